@@ -1,0 +1,279 @@
+import {
+  type ComponentType,
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import './navigator.css';
+
+// Pages are screen objects: a lazily loaded component and its arguments. The stack keeps lower pages mounted
+// (hidden with their state and scroll position) and stays in step with the browser history.
+
+export interface ScreenObject {
+  readonly name: string;
+  readonly component: ComponentType<object>;
+  readonly props: object;
+  /** A modal route draws over the page below without hiding it (share sheet, popups). */
+  readonly modal?: boolean;
+}
+
+type PropsOf<P> = P extends object ? P : Record<string, never>;
+
+/** Declares a screen whose component is loaded on first use; returns the factory of its screen objects. */
+export function defineScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  options: { modal?: boolean } = {},
+): (props: PropsOf<P>) => ScreenObject {
+  const component = lazy(async () => ({ default: await load() }));
+  return (props) => ({
+    name,
+    component: component as unknown as ComponentType<object>,
+    props,
+    modal: options.modal,
+  });
+}
+
+interface Entry {
+  id: number;
+  screen: ScreenObject;
+  histIndex: number;
+  resolve: (result: unknown) => void;
+}
+
+type BackHandler = () => boolean;
+
+class AppNavigator {
+  private stack: Entry[] = [];
+  private nextId = 1;
+  private ignorePops = 0;
+  private listeners = new Set<() => void>();
+  private backHandlers = new Map<number, BackHandler[]>();
+  private rootBackHandlers: BackHandler[] = [];
+  private started = false;
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  entries = (): readonly Entry[] => this.stack;
+
+  private changed() {
+    this.stack = [...this.stack];
+    for (const l of this.listeners) l();
+  }
+
+  private onPopState = (ev: PopStateEvent) => {
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    const idx = typeof ev.state?.nav === 'number' ? (ev.state.nav as number) : 0;
+    const top = this.top();
+    if (!top || idx >= top.histIndex) return;
+    if (this.runPageBack(top)) {
+      window.history.pushState({ nav: top.histIndex }, '');
+      return;
+    }
+    let popped = false;
+    while (this.stack.length > 1 && (this.top()?.histIndex ?? 0) > idx) {
+      this.stack.pop()?.resolve(undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+    const root = this.stack[0];
+    if (root && idx < root.histIndex) {
+      window.history.pushState({ nav: root.histIndex }, '');
+      this.runRootBack();
+    }
+  };
+
+  /** Sets the first page; called once by the app frame. */
+  start(screen: ScreenObject) {
+    if (this.started) return;
+    this.started = true;
+    if (typeof window !== 'undefined') {
+      window.history.replaceState({ nav: 0 }, '');
+      window.history.pushState({ nav: 1 }, '');
+      window.addEventListener('popstate', this.onPopState);
+    }
+    this.stack = [{ id: this.nextId++, screen, histIndex: 1, resolve: () => {} }];
+    this.changed();
+  }
+
+  /** Forgets everything (tests). */
+  reset() {
+    if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
+    this.stack = [];
+    this.started = false;
+    this.ignorePops = 0;
+    this.backHandlers.clear();
+    this.rootBackHandlers = [];
+    this.changed();
+  }
+
+  private top(): Entry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Opens a page; the promise settles with its result when it closes. */
+  push<R = unknown>(screen: ScreenObject): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const histIndex = (this.top()?.histIndex ?? 0) + 1;
+      this.stack.push({ id: this.nextId++, screen, histIndex, resolve: resolve as (r: unknown) => void });
+      if (typeof window !== 'undefined') window.history.pushState({ nav: histIndex }, '');
+      this.changed();
+    });
+  }
+
+  /** Closes the top page with a result. The first page is never closed this way. */
+  pop(result?: unknown) {
+    if (this.stack.length <= 1) return;
+    const entry = this.stack.pop();
+    this.changed();
+    entry?.resolve(result);
+    if (typeof window !== 'undefined') {
+      this.ignorePops++;
+      window.history.back();
+    }
+  }
+
+  /** Puts a page in place of the top page. */
+  replace(screen: ScreenObject) {
+    const top = this.top();
+    if (!top) return this.start(screen);
+    this.stack[this.stack.length - 1] = { ...top, id: this.nextId++, screen };
+    this.changed();
+    top.resolve(undefined);
+  }
+
+  /** Opens a page and removes every earlier page. */
+  pushAndRemoveAll(screen: ScreenObject) {
+    const old = this.stack;
+    const histIndex = (this.top()?.histIndex ?? 0) + 1;
+    this.stack = [{ id: this.nextId++, screen, histIndex, resolve: () => {} }];
+    if (typeof window !== 'undefined') window.history.pushState({ nav: histIndex }, '');
+    this.changed();
+    for (const e of old) e.resolve(undefined);
+  }
+
+  /** The back key: the top page may take it; else the top page closes; at the first page the root decides. */
+  back() {
+    const top = this.top();
+    if (!top) return;
+    if (this.runPageBack(top)) return;
+    if (this.stack.length > 1) this.pop();
+    else this.runRootBack();
+  }
+
+  depth(): number {
+    return this.stack.length;
+  }
+
+  addBackHandler(entryId: number, h: BackHandler) {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(h);
+    this.backHandlers.set(entryId, list);
+    return () => {
+      const l = this.backHandlers.get(entryId);
+      if (l)
+        this.backHandlers.set(
+          entryId,
+          l.filter((x) => x !== h),
+        );
+    };
+  }
+
+  addRootBackHandler(h: BackHandler) {
+    this.rootBackHandlers.push(h);
+    return () => {
+      this.rootBackHandlers = this.rootBackHandlers.filter((x) => x !== h);
+    };
+  }
+
+  private runPageBack(entry: Entry): boolean {
+    const list = this.backHandlers.get(entry.id) ?? [];
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.()) return true;
+    return false;
+  }
+
+  private runRootBack() {
+    for (let i = this.rootBackHandlers.length - 1; i >= 0; i--) if (this.rootBackHandlers[i]?.()) return;
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new AppNavigator();
+
+interface PageContext {
+  entryId: number;
+  active: boolean;
+}
+const PageCtx = createContext<PageContext>({ entryId: 0, active: true });
+
+/** Navigation for pages: push, pop with a result, replace, push-and-remove-all. */
+export function useNavigator() {
+  return appNavigator;
+}
+
+/** True while this page is the visible top page. */
+export function usePageActive(): boolean {
+  return useContext(PageCtx).active;
+}
+
+/** Lets the page take the back key (return true when it handled it), e.g. a web view going back in its history. */
+export function useBackHandler(handler: () => boolean): void {
+  const { entryId } = useContext(PageCtx);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => appNavigator.addBackHandler(entryId, () => ref.current()), [entryId]);
+}
+
+function PageFallback() {
+  return <div className="nav-page-loading" />;
+}
+
+/** Draws the stack: every page stays mounted; only the top page (and the page under a modal) is shown. */
+export function NavigatorView() {
+  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.entries, appNavigator.entries);
+  let firstShown = stack.length - 1;
+  while (firstShown > 0 && stack[firstShown]?.screen.modal) firstShown--;
+  return (
+    <div className="nav-root">
+      {stack.map((e, i) => {
+        const shown = i >= firstShown;
+        const active = i === stack.length - 1;
+        const Component = e.screen.component;
+        return (
+          <div
+            key={e.id}
+            className={`nav-page${e.screen.modal ? ' nav-modal' : ''}${shown ? '' : ' nav-hidden'}${i > 0 && !e.screen.modal ? ' nav-enter' : ''}`}
+            aria-hidden={!shown}
+            data-screen={e.screen.name}
+          >
+            <PageCtx.Provider value={{ entryId: e.id, active }}>
+              <Suspense fallback={<PageFallback />}>
+                <Component {...e.screen.props} />
+              </Suspense>
+            </PageCtx.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Draws a screen object in place (tab pages, the page a channel shows). */
+export function ScreenView({ screen }: { screen: ScreenObject }) {
+  const Component = screen.component;
+  return (
+    <Suspense fallback={<PageFallback />}>
+      <Component {...screen.props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,37 @@
+// Sizes in the layouts are design points on a 375 × 667 canvas, scaled to the screen.
+
+export class ScreenAdapter {
+  constructor(
+    readonly designWidth: number,
+    readonly designHeight: number,
+  ) {}
+}
+
+/** The single instance; the root tab page makes it 375 × 667, the size in effect while the app runs. */
+export let screenAdapterInstance = new ScreenAdapter(375, 667);
+
+export function setScreenAdapter(adapter: ScreenAdapter): void {
+  screenAdapterInstance = adapter;
+}
+
+function screenWidth(): number {
+  return typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 540);
+}
+
+function screenHeight(): number {
+  return typeof window === 'undefined' ? 667 : window.innerHeight;
+}
+
+/** The system text scale factor (the browser's root font size over 16). */
+function textScaleFactor(): number {
+  if (typeof window === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  const px = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / 16 : 1;
+}
+
+export const scaleWidth = (x: number) => (x * screenWidth()) / screenAdapterInstance.designWidth;
+export const scaleHeight = (x: number) => (x * screenHeight()) / screenAdapterInstance.designHeight;
+export const scaleText = (x: number) => scaleWidth(x) / textScaleFactor();
+
+/** A design width as a CSS length that follows the viewport (for style sheets and inline styles). */
+export const dw = (x: number) => `calc(${x} * min(100vw, 540px) / ${screenAdapterInstance.designWidth})`;

@@ -1,0 +1,38 @@
+import { defineScreen } from '../app/navigator';
+
+const placeholder = (title: string) =>
+  import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
+
+export interface MediaArticleScreenProps {
+  link: string;
+  articleId?: string;
+}
+export const MediaArticleScreen = defineScreen<MediaArticleScreenProps>('MediaArticleScreen', () =>
+  placeholder('Tesvane号'),
+);
+
+export interface MediaAccountHomeScreenProps {
+  id: string;
+}
+export const MediaAccountHomeScreen = defineScreen<MediaAccountHomeScreenProps>(
+  'MediaAccountHomeScreen',
+  () => placeholder('Tesvane号'),
+);
+
+export interface HomeChannelListScreenProps {
+  tid: string;
+}
+/** The news list of the home channel "首页" (banners, services grid, rows). */
+export const HomeChannelListScreen = defineScreen<HomeChannelListScreenProps>('HomeChannelListScreen', () =>
+  placeholder('首页'),
+);
+
+export interface AccountsScreenProps {
+  title: string;
+}
+export const MediaAccountsScreen = defineScreen<AccountsScreenProps>('MediaAccountsScreen', () =>
+  placeholder('Tesvane号'),
+);
+export const VolunteerAccountsScreen = defineScreen<AccountsScreenProps>('VolunteerAccountsScreen', () =>
+  placeholder('志愿服务'),
+);
