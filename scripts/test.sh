@@ -19,7 +19,7 @@ step() {
 step typecheck npx tsc --noEmit -p .
 step lint npx biome check .
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step build npx vite build --logLevel warn
+step build env VITE_DEV_ENTRY=1 npx vite build --logLevel warn
 step bundle-size npx tsx scripts/bundle-size.ts
 step e2e npx playwright test
 

@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { restoreCurrentUser } from '../data/currentUser';
+import { installDevEntry } from './devEntry';
 import { appNavigator, defineScreen, NavigatorView } from './navigator';
 import { installAntdRenderHook } from './renderHook';
 import './theme.css';
@@ -13,6 +14,7 @@ const FirstFrame = defineScreen<Record<string, never>>('FirstFrame', async () =>
 
 async function main() {
   installAntdRenderHook();
+  installDevEntry();
   await restoreCurrentUser();
   appNavigator.start(FirstFrame({}));
   const root = document.getElementById('root');

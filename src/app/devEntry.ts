@@ -1,0 +1,40 @@
+import type { ScreenObject } from './navigator';
+import { appNavigator } from './navigator';
+
+// A development entry for the browser journeys: open test-only screens, deliver links and push notifications
+// as the platform would. Installed only in builds made with VITE_DEV_ENTRY=1; production builds leave it out.
+
+export interface DevEntry {
+  /** Opens a registered development screen by name. */
+  push(name: string, props?: object): void;
+  /** Delivers an incoming app link. */
+  openLink?(url: string): void;
+  /** Delivers an opened push notification with its extras. */
+  openPush?(extras: Record<string, unknown>): void;
+}
+
+const devScreens = new Map<string, (props: object) => ScreenObject>();
+
+/** Registers a screen the journeys can open through the development entry. */
+export function registerDevScreen(name: string, factory: (props: object) => ScreenObject): void {
+  devScreens.set(name, factory);
+}
+
+export const devEntry: DevEntry = {
+  push(name, props = {}) {
+    const f = devScreens.get(name);
+    if (f) void appNavigator.push(f(props));
+  },
+};
+
+export const devEntryEnabled = import.meta.env.VITE_DEV_ENTRY === '1';
+
+declare global {
+  interface Window {
+    __tesvaneDev?: DevEntry;
+  }
+}
+
+export function installDevEntry(): void {
+  if (devEntryEnabled && typeof window !== 'undefined') window.__tesvaneDev = devEntry;
+}
