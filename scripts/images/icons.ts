@@ -147,7 +147,7 @@ export const iconPictures: StillPicture[] = [
   ),
   icon('sharenew.png', 40, () =>
     floatingButton(
-      `<g transform="translate(12 12) scale(0.52) translate(-12 -12)">${stroked(SHARE_OUT, { color: WHITE, width: 3.2 })}${stroked(SHARE_ARROW, { color: WHITE, width: 3.2 })}</g>`,
+      `<g transform="translate(12 12) scale(0.6) translate(-12 -12)">${stroked(SHARE_OUT, { color: WHITE, width: 3 })}${stroked(SHARE_ARROW, { color: WHITE, width: 3 })}</g>`,
     ),
   ),
   // swipe-to-delete mark

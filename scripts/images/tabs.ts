@@ -1,5 +1,5 @@
 // Root tab bar icons: outlined grey when idle, filled in the theme red when selected.
-import { RED, stroked, svgDoc, TAB_GREY, WHITE } from './svg';
+import { RED, rect, stroked, svgDoc, TAB_GREY, WHITE } from './svg';
 import { type StillPicture, still } from './types';
 
 const SIZE = 24;
@@ -16,10 +16,7 @@ const home: TabDrawing = (selected) => {
       stroked('M10 20.5 V15.5 H14 V20.5', { color: TAB_GREY, width: LINE })
     );
   }
-  return (
-    stroked(HOUSE, { color: RED, width: LINE, fill: RED }) +
-    stroked('M10.3 20 V15.8 H13.7 V20', { color: WHITE, width: 1.6 })
-  );
+  return stroked(HOUSE, { color: RED, width: LINE, fill: RED }) + rect(10.1, 14.6, 3.8, 5.9, 1, WHITE);
 };
 
 const SCREEN =

@@ -110,7 +110,7 @@ function hubTitle(): string {
     20,
     rect(0, 1, 18, 18, 5, RED) +
       `<g transform="translate(1.4 2.6) scale(0.15)">${newspaperMark(WHITE, RED)}</g>` +
-      strokeText('Tesvane', { x: 22.5, y: 4, capHeight: 12, color: '#333333', weight: 1.7, tracking: 1.2 }),
+      strokeText('Tesvane', { x: 22, y: 4.5, capHeight: 11.5, color: '#333333', weight: 1.7, tracking: 1.1 }),
   );
 }
 
