@@ -12,7 +12,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 3100);
+// Several developers may run journeys on one machine at once: each run takes its own port unless one is set.
+process.env.E2E_PORT ??= String(3100 + (process.pid % 700));
+const port = Number(process.env.E2E_PORT);
 export const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
