@@ -1,0 +1,23 @@
+import { dw } from '../../app/screenAdapter';
+
+/** The empty-list pictures by name. */
+export type EmptyPicture = 'kongbaiye' | 'xxkong' | 'lskong' | 'sckong' | 'plkong';
+
+/** The picture a list shows in place of its rows while it holds nothing. */
+export function EmptyListView({
+  picture = 'kongbaiye',
+  size = 200,
+}: {
+  picture?: EmptyPicture;
+  size?: number;
+}) {
+  return (
+    <div className="paged-list-empty" data-testid="empty-list">
+      <img
+        src={`/images/${picture}.png`}
+        alt="暂无内容"
+        style={{ width: dw(size), height: dw(size), objectFit: 'cover' }}
+      />
+    </div>
+  );
+}

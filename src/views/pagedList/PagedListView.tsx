@@ -1,0 +1,154 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh } from 'antd-mobile';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { EmptyListView, type EmptyPicture } from './EmptyListView';
+import { refreshTexts } from './refreshTexts';
+import type { PagedList } from './usePagedList';
+import './pagedList.css';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string;
+  /** Drawn above the rows, scrolling with them (carousel, channel chips). */
+  header?: ReactNode;
+  /** The picture shown while the list is empty after its first reply. */
+  emptyPicture?: EmptyPicture;
+  /** Overrides when the empty picture shows (e.g. only when the header is empty too). */
+  empty?: boolean;
+  /** Guess of a row's height in CSS pixels before it is measured. */
+  estimateRowHeight?: number;
+  /** Space above the first row, in CSS pixels. */
+  topSpace?: number;
+  className?: string;
+  testId?: string;
+}
+
+const headerKey = '__header';
+const footerKey = '__footer';
+
+/**
+ * A virtualised, pull-to-refresh list over the shared paged-list state: only the rows near the viewport are
+ * mounted (rows are measured as they render), the next page loads when the footer comes near, and the scroll
+ * position survives the page being hidden and shown again.
+ */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  itemKey,
+  header,
+  emptyPicture,
+  empty,
+  estimateRowHeight = 110,
+  topSpace = 0,
+  className,
+  testId,
+}: PagedListViewProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const savedOffset = useRef(0);
+  const hasHeader = header != null && header !== false;
+  const showEmpty = list.settled && (empty ?? list.items.length === 0);
+  const rowCount = showEmpty ? 0 : list.items.length;
+  const count = (hasHeader ? 1 : 0) + rowCount + (rowCount > 0 ? 1 : 0);
+
+  const keyAt = useCallback(
+    (i: number) => {
+      const j = hasHeader ? i - 1 : i;
+      if (j < 0) return headerKey;
+      const item = list.items[j];
+      return item === undefined ? footerKey : itemKey(item, j);
+    },
+    [hasHeader, list.items, itemKey],
+  );
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (keyAt(i) === headerKey ? 240 : keyAt(i) === footerKey ? 48 : estimateRowHeight),
+    getItemKey: keyAt,
+    overscan: 4,
+    paddingStart: topSpace,
+    initialOffset: () => savedOffset.current,
+  });
+
+  // Remember the offset while the list is visible; put it back when the list is shown again (a hidden page
+  // has no layout and the browser may report, or reset to, offset 0).
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.clientHeight > 0) savedOffset.current = el.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      if (el.clientHeight > 0 && Math.abs(el.scrollTop - savedOffset.current) > 1) {
+        el.scrollTop = savedOffset.current;
+        virtualizer.scrollToOffset(savedOffset.current);
+      }
+    });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, [virtualizer]);
+
+  const rows = virtualizer.getVirtualItems();
+  const last = rows[rows.length - 1];
+  const nearEnd = !!last && last.index >= count - 4;
+  const { hasMore, loading, settled, failed, loadMore } = list;
+  useEffect(() => {
+    if (nearEnd && hasMore && !loading && !failed && settled && rowCount > 0) void loadMore();
+  }, [nearEnd, hasMore, loading, failed, settled, rowCount, loadMore]);
+
+  const footerText =
+    list.loading === 'more'
+      ? refreshTexts.loadingMore
+      : !list.hasMore
+        ? refreshTexts.noMore
+        : list.failed
+          ? refreshTexts.failed
+          : refreshTexts.idle;
+
+  return (
+    <div ref={scrollRef} className={`paged-list${className ? ` ${className}` : ''}`} data-testid={testId}>
+      <PullToRefresh
+        onRefresh={list.refresh}
+        pullingText={refreshTexts.pulling}
+        canReleaseText={refreshTexts.canRelease}
+        refreshingText={refreshTexts.refreshing}
+        completeText={refreshTexts.complete}
+      >
+        <div className="paged-list-inner" style={{ height: virtualizer.getTotalSize() }}>
+          {rows.map((row) => {
+            const j = hasHeader ? row.index - 1 : row.index;
+            const item = j >= 0 ? list.items[j] : undefined;
+            return (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className="paged-list-row"
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                {j < 0 ? (
+                  header
+                ) : item !== undefined ? (
+                  renderItem(item, j)
+                ) : (
+                  <div
+                    className="paged-list-footer"
+                    onClick={list.failed ? () => void list.loadMore() : undefined}
+                  >
+                    {footerText}
+                  </div>
+                )}
+              </div>
+            );
+          })}
+        </div>
+        {showEmpty && <EmptyListView picture={emptyPicture} />}
+      </PullToRefresh>
+    </div>
+  );
+}
