@@ -24,7 +24,7 @@ export interface HomeChannelListScreenProps {
 }
 /** The news list of the home channel "首页" (banners, services grid, rows). */
 export const HomeChannelListScreen = defineScreen<HomeChannelListScreenProps>('HomeChannelListScreen', () =>
-  placeholder('首页'),
+  import('./home/HomeChannelListPage').then((m) => m.HomeChannelListPage),
 );
 
 export interface AccountsScreenProps {

@@ -1,0 +1,58 @@
+import { Swiper } from 'antd-mobile';
+import { dw } from '../../app/screenAdapter';
+import type { BannerItem } from '../../data/models';
+import { NetworkImage } from '../../views/NetworkImage';
+import './home.css';
+
+export interface BannerCarouselProps {
+  banners: readonly BannerItem[];
+  onOpen: (banner: BannerItem) => void;
+}
+
+/** Three quarters of the full design width. */
+const bannerHeight = 375 * 0.75;
+
+const titleStyle = { left: dw(15), right: dw(15), bottom: dw(24), fontSize: dw(16) };
+
+function Dots({ total, current }: { total: number; current: number }) {
+  return (
+    <div className="home-banner-dots" style={{ bottom: dw(8) }}>
+      {Array.from({ length: total }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
+        <span key={i} className={i === current ? 'home-banner-dot active' : 'home-banner-dot'} />
+      ))}
+    </div>
+  );
+}
+
+/** The home channel's carousel: full width, three quarters as high, nothing at all while there are no banners. */
+export function BannerCarousel({ banners, onOpen }: BannerCarouselProps) {
+  if (banners.length === 0) return null;
+  const many = banners.length > 1;
+  return (
+    <div className="home-banner" style={{ height: dw(bannerHeight) }} data-testid="home-banner">
+      <Swiper
+        autoplay={many}
+        autoplayInterval={4000}
+        loop={many}
+        style={{ '--height': '100%' }}
+        indicator={(total, current) => (many ? <Dots total={total} current={current} /> : null)}
+      >
+        {banners.map((b, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banner ids may repeat; the order is the reply's
+          <Swiper.Item key={`${b.nid ?? ''}-${i}`}>
+            <div className="home-banner-slide" onClick={() => onOpen(b)} data-testid="home-banner-slide">
+              <NetworkImage src={b.imgurl} height={bannerHeight} className="home-banner-picture" />
+              <div className="home-banner-shade" />
+              {b.title ? (
+                <div className="home-banner-title" style={titleStyle}>
+                  {b.title}
+                </div>
+              ) : null}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

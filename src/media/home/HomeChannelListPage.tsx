@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator, usePageActive } from '../../app/navigator';
+import type { BannerItem, NewsItem } from '../../data/models';
+import { LocalStore } from '../../data/prefs';
+import { NewsListCell } from '../../views/newsCell/NewsListCell';
+import { PagedListView } from '../../views/pagedList';
+import type { HomeChannelListScreenProps } from '../screens';
+import { ServicesGrid } from '../services/ServicesGrid';
+import { serviceScreen } from '../services/serviceLink';
+import type { Service } from '../services/serviceList';
+import { useServices } from '../services/useServices';
+import { BannerCarousel } from './BannerCarousel';
+import { bannerScreen, newsItemScreen } from './homeLinks';
+import { markArticleRead } from './readList';
+import { useHomeNews } from './useHomeNews';
+import './home.css';
+
+/**
+ * The home channel "首页": the banner carousel and the services grid above the channel's news rows, read rows
+ * marked. The first load (and every pull-down) asks for pages 1 and 2; pull-up asks for the next page.
+ */
+export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
+  // State
+  const { news, banners } = useHomeNews(tid);
+  const [readIds, setReadIds] = useState<readonly string[]>([]);
+  const services = useServices();
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Requests
+  const refreshReadIds = async () => {
+    const ids = await LocalStore.getReadList();
+    if (alive.current) setReadIds(ids);
+  };
+
+  // The stored list is read at start and again whenever the reader comes back to this page, so articles
+  // marked read elsewhere show as read here too.
+  const active = usePageActive();
+  const refreshReadRef = useRef(refreshReadIds);
+  refreshReadRef.current = refreshReadIds;
+  useEffect(() => {
+    if (active) void refreshReadRef.current();
+  }, [active]);
+
+  const openRow = (item: NewsItem) => {
+    void appNavigator.push(newsItemScreen(item));
+    void markArticleRead(item.nid).then((list) => {
+      if (list && alive.current) setReadIds(list);
+    });
+  };
+
+  const openBanner = (banner: BannerItem) => void appNavigator.push(bannerScreen(banner));
+
+  const openService = (service: Service) => {
+    const screen = serviceScreen(service);
+    if (screen) void appNavigator.push(screen);
+  };
+
+  // Layout
+  return (
+    <div className="home-channel" data-testid="home-channel">
+      <PagedListView
+        list={news}
+        testId="home-news-list"
+        header={
+          <>
+            <BannerCarousel banners={banners} onOpen={openBanner} />
+            <ServicesGrid services={services} onOpen={openService} />
+          </>
+        }
+        itemKey={(item, i) => `${item.nid}-${i}`}
+        renderItem={(item) => (
+          <div className="home-row" data-testid="home-news-row" data-nid={item.nid}>
+            <NewsListCell news={item} readIds={readIds} onTap={() => openRow(item)} />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
