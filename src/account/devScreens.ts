@@ -1,0 +1,11 @@
+import { registerDevScreen } from '../app/devEntry';
+import { defineScreen } from '../app/navigator';
+
+// Test-only screens of the sign-in journeys, opened through the development entry.
+
+/** A page that needs a signed-in reader: its favourite button asks through the login-required dialog. */
+const SignInGatePage = defineScreen<Record<string, never>>('SignInGatePage', () =>
+  import('./SignInGatePage').then((m) => m.SignInGatePage),
+);
+
+registerDevScreen('signInGate', () => SignInGatePage({}));
