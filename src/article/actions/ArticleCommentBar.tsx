@@ -1,0 +1,155 @@
+import type { InputRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { LoginPage } from '../../account/screens';
+import { showLoginRequiredDialog } from '../../app/dialogs';
+import { eventBus } from '../../app/eventBus';
+import { appNavigator } from '../../app/navigator';
+import { showToast } from '../../app/toast';
+import { currentUser } from '../../data/currentUser';
+import { commentSubmitUrl, praiseUrl, setFavouriteUrl, siteId } from '../../data/endpoints';
+import type { ArticleDetail } from '../../data/models';
+import { signParamsCopy } from '../../data/signer';
+import { sendAction, textOf } from './actionRequest';
+import { CommentBarLayout } from './CommentBarLayout';
+import { type ArticleSources, resolveArticleId } from './resolveArticleId';
+import { openSharePanel } from './screens';
+
+export interface ArticleCommentBarProps extends ArticleSources {
+  detail: ArticleDetail;
+  /** Handed over by the article page; not used. */
+  type?: string;
+  tid?: string;
+}
+
+/** A flag of the detail is on unless it is "0"; an absent or empty flag counts as off. */
+function flagOn(v: string | undefined): boolean {
+  return v !== undefined && v !== '' && v !== 'null' && v !== '0';
+}
+
+/** The one-comment list the open page receives: compact JSON, keys in this order. */
+export function postedCommentJson(content: string): string {
+  return JSON.stringify([
+    { nickname: currentUser.nickname ?? '', avatar_path: currentUser.avatarPath ?? '', content },
+  ]);
+}
+
+/**
+ * The comment bar of an article page. Its state starts from the first detail it is given and afterwards changes
+ * only through its own replies; a later detail (the page rebuilds the bar) does not reset it.
+ */
+export function ArticleCommentBar(props: ArticleCommentBarProps) {
+  const firstDetail = useRef(props.detail).current;
+  const [praised, setPraised] = useState(() => flagOn(firstDetail.ispraise));
+  const [favourited, setFavourited] = useState(() => flagOn(firstDetail.isfavorite));
+  const [praiseCount, setPraiseCount] = useState(() => firstDetail.praisecount ?? '0');
+  const [text, setText] = useState('');
+  const inputRef = useRef<InputRef>(null);
+  const mounted = useRef(true);
+  const pending = useRef({ praise: false, favourite: false });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const articleId = () => resolveArticleId(props);
+
+  // Requests.
+
+  const submitComment = async (content: string) => {
+    if (!currentUser.uid) {
+      await appNavigator.push(LoginPage({}));
+      eventBus.post('UserHeaderRefreshEvent', {});
+      return;
+    }
+    if (firstDetail.comflag === '0') {
+      showToast('此新闻暂不支持评论!', { centre: true });
+      return;
+    }
+    if (content === '') {
+      showToast('请填写评论内容', { centre: true });
+      return;
+    }
+    const signed = signParamsCopy({ uid: currentUser.uid, siteid: siteId, nid: articleId(), content });
+    const reply = await sendAction(commentSubmitUrl, signed);
+    if (!reply) return;
+    eventBus.post('CommentReturnedEvent', {});
+    eventBus.post('CommentInputResetEvent', {});
+    if (reply.code === '200' && textOf(reply.data?.way) !== '2') {
+      eventBus.post('CommentPostedEvent', { text: postedCommentJson(content) });
+    }
+    if (reply.message) showToast(reply.message, { centre: true });
+  };
+
+  const togglePraise = async () => {
+    // The back end flips the praise: a second request while one is pending would undo the first.
+    if (pending.current.praise) return;
+    pending.current.praise = true;
+    try {
+      const signed = signParamsCopy({ nid: articleId(), siteid: siteId, uid: currentUser.uid ?? '' });
+      console.log('点赞', signed);
+      const reply = await sendAction(praiseUrl, signed);
+      if (!reply || !mounted.current) return;
+      if (reply.code !== '200') {
+        if (reply.message) showToast(reply.message, { centre: true });
+        return;
+      }
+      if (!reply.data) return;
+      const now = !praised;
+      setPraised(now);
+      setPraiseCount((old) => textOf(reply.data?.praisecount) ?? old);
+      showToast(now ? '点赞成功!' : '取消点赞!', { centre: true });
+    } finally {
+      pending.current.praise = false;
+    }
+  };
+
+  const toggleArticleFavourite = async () => {
+    if (!currentUser.uid) {
+      showLoginRequiredDialog(() => {}, '取消', '确定');
+      return;
+    }
+    if (pending.current.favourite) return;
+    pending.current.favourite = true;
+    try {
+      const signed = signParamsCopy({ typeid: articleId(), siteid: siteId, uid: currentUser.uid });
+      console.log('收藏', signed);
+      const reply = await sendAction(setFavouriteUrl, signed);
+      if (!reply || !mounted.current || reply.code !== '200' || !reply.data) return;
+      const now = !favourited;
+      setFavourited(now);
+      showToast(now ? '收藏成功!' : '取消收藏!', { centre: true });
+    } finally {
+      pending.current.favourite = false;
+    }
+  };
+
+  // Layout.
+
+  const send = () => {
+    void submitComment(text);
+    setText('');
+    inputRef.current?.blur();
+  };
+
+  const share = () => {
+    console.log('分享', props.newsItem);
+    void openSharePanel({ newsItem: props.newsItem, summaryItem: props.summaryItem, detail: props.detail });
+  };
+
+  return (
+    <CommentBarLayout
+      text={text}
+      onTextChange={setText}
+      onSend={send}
+      inputRef={inputRef}
+      praised={praised}
+      favourited={favourited}
+      praiseCount={praiseCount}
+      onPraise={() => void togglePraise()}
+      onFavourite={() => void toggleArticleFavourite()}
+      onShare={share}
+    />
+  );
+}
