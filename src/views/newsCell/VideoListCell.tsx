@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageActive } from '../../app/navigator';
+import { VideoActionButtons } from '../../article/actions/VideoActionButtons';
 import type { AccountArticle, NewsItem } from '../../data/models';
 import { NetworkImage } from '../NetworkImage';
 import { type CellRecord, type CellView, cellView } from './cellModel';
@@ -125,7 +126,13 @@ export function VideoCellBody({
   onTap?: (record: VideoRecord) => void;
   actions?: VideoActions;
 }) {
-  const slot = typeof actions === 'function' ? actions(record) : actions;
+  // Without buttons of the caller's, a news video gets praise, favourite and share.
+  const slot =
+    actions === undefined
+      ? record.kind === 'news' && <VideoActionButtons item={record.item} />
+      : typeof actions === 'function'
+        ? actions(record)
+        : actions;
   return (
     <CellFrame kind="video" onTap={onTap ? () => onTap(record) : undefined}>
       <CellTitle view={view} />
