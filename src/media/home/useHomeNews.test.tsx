@@ -1,10 +1,11 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flashListUrl, newsListCacheUrl, siteId } from '../../data/endpoints';
 import { deferred, type FakeCall, fakeBackend } from '../testing/fakeBackend';
 import { useHomeNews } from './useHomeNews';
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
 });
 
