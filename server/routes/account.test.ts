@@ -235,3 +235,32 @@ describe('SMS codes', () => {
     expect(checkSmsCode('13300133000', right, t0 + 2)).toBe('locked');
   });
 });
+
+describe('the platform consent page', () => {
+  it('serves the registered app only, framed by its origin, with the platform identities', async () => {
+    const origin = 'http://localhost:80';
+    const ok = await app.inject({
+      method: 'GET',
+      url: `/platform/authorize?platform=22&origin=${encodeURIComponent(origin)}&state=abcdef0123456789`,
+      headers: { host: 'localhost:80' },
+    });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.headers['content-security-policy']).toBe(`frame-ancestors ${origin}`);
+    expect(ok.body).toContain('同意授权');
+    expect(ok.body).toContain('wx-union-0002-new');
+    expect(ok.body).not.toContain('{static}');
+
+    for (const query of [
+      `platform=22&origin=${encodeURIComponent('http://evil.example')}&state=abcdef0123456789`,
+      `platform=22&origin=${encodeURIComponent(origin)}&state=%3Cscript%3E`,
+    ]) {
+      const refused = await app.inject({
+        method: 'GET',
+        url: `/platform/authorize?${query}`,
+        headers: { host: 'localhost:80' },
+      });
+      expect(refused.statusCode).toBe(400);
+      expect(refused.body).not.toContain('<script>alert');
+    }
+  });
+});
