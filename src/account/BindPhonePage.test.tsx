@@ -125,7 +125,9 @@ describe('bind phone page', () => {
     type('手机号', '13900139000');
     type('验证码', '123456');
     confirm();
-    replies.forEach((r, i) => act(() => sent[i]?.answer(r)));
+    replies.forEach((r, i) => {
+      act(() => sent[i]?.answer(r));
+    });
     expect(sent).toHaveLength(replies.length);
     expect(toasts).toEqual([toast]);
     expect(await Prefs.getValue('login_state')).toBeNull();

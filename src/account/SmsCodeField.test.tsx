@@ -42,6 +42,12 @@ function Form({ copy, phone: initial = '13800138000' }: { copy: SmsCodeFieldCopy
   );
 }
 
+/** A code row whose form appends a "9" to every change, so the text changes behind the caret. */
+function AppendingRow() {
+  const [v, setV] = useState('');
+  return <SmsCodeField copy="bindPhone" label="验证码" value={v} onChange={(t) => setV(`${t}9`)} />;
+}
+
 const button = () => screen.getByRole('button');
 const seconds = async (n: number) => {
   await act(async () => {
@@ -175,11 +181,7 @@ describe('the text field', () => {
   });
 
   it('puts the caret at the end after a change in the middle', () => {
-    function One() {
-      const [v, setV] = useState('');
-      return <SmsCodeField copy="bindPhone" label="验证码" value={v} onChange={(t) => setV(`${t}9`)} />;
-    }
-    render(<One />);
+    render(<AppendingRow />);
     const input = screen.getByPlaceholderText('验证码') as HTMLInputElement;
     input.focus();
     fireEvent.change(input, { target: { value: '12' } });
