@@ -149,6 +149,15 @@ describe('sending a comment', () => {
     expect(send.mock.calls.map((c) => c[1].nid)).toEqual([nid, nid]);
   });
 
+  it('Enter that ends an input method composition sends nothing', () => {
+    renderBar();
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'pinglun' } });
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 229 });
+    expect(input.value).toBe('pinglun');
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('a later detail does not reset the bar: the first detail still rules', async () => {
     send.mockResolvedValue(reply('200', { way: '1' }));
     const view = renderBar();

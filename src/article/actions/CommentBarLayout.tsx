@@ -44,7 +44,11 @@ export function CommentBarLayout(p: CommentBarLayoutProps) {
           onChange={p.onTextChange}
           placeholder="来说点什么..."
           enterKeyHint="send"
-          onEnterPress={p.onSend}
+          onEnterPress={(e) => {
+            // Enter that confirms an input method's composition (pinyin) is not the send key.
+            if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+            p.onSend();
+          }}
           aria-label="评论"
         />
       </div>
