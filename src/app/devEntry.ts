@@ -1,5 +1,7 @@
 import type { ScreenObject } from './navigator';
 import { appNavigator } from './navigator';
+import { browserAppLinks } from './platform/appLinks';
+import { browserPushService } from './platform/push';
 
 // A development entry for the browser journeys: open test-only screens, deliver links and push notifications
 // as the platform would. Installed only in builds made with VITE_DEV_ENTRY=1; production builds leave it out.
@@ -24,6 +26,12 @@ export const devEntry: DevEntry = {
   push(name, props = {}) {
     const f = devScreens.get(name);
     if (f) void appNavigator.push(f(props));
+  },
+  openLink(url) {
+    browserAppLinks.deliver(String(url));
+  },
+  openPush(extras) {
+    browserPushService.deliverOpened(extras && typeof extras === 'object' ? extras : {});
   },
 };
 

@@ -1,0 +1,30 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { LocalizedTextsProvider, resolveLocalizedTexts } from '../views/localisation';
+import { listenForPush } from './appRoot';
+import { topColourCss } from './appState';
+import { appNavigator, NavigatorView } from './navigator';
+import { rootRoute } from './screens';
+
+/** The app frame: title, theme, texts, the navigator starting on the start page, and opened notifications. */
+export function AppFrame() {
+  const [texts] = useState(() =>
+    resolveLocalizedTexts(typeof navigator === 'undefined' ? [] : navigator.languages),
+  );
+
+  useEffect(() => {
+    document.title = 'TesvanePlus';
+    document.documentElement.style.setProperty('--app-top-colour', topColourCss());
+    appNavigator.start(rootRoute());
+    return listenForPush();
+  }, []);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <LocalizedTextsProvider texts={texts}>
+        <NavigatorView />
+      </LocalizedTextsProvider>
+    </ConfigProvider>
+  );
+}

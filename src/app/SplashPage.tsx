@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { WebPage } from '../article/screens';
+import { postSigned } from '../data/apiClient';
+import { appDevice } from '../data/currentUser';
+import { adListPath, siteId } from '../data/endpoints';
+import { LocalStore, Prefs, prefKeys } from '../data/prefs';
+import {
+  type AdPlan,
+  type CountdownState,
+  defaultAdSeconds,
+  readAdPlan,
+  startCountdown,
+  tickCountdown,
+} from './adPlan';
+import { openAppRoot, startPush } from './appRoot';
+import { appState } from './appState';
+import { buildPrivacyPolicyPage, buildUserAgreementPage } from './legalPages';
+import { appNavigator } from './navigator';
+import { exitApp } from './platform/systemKeys';
+import './splash.css';
+
+type Mode = 'starting' | 'consent' | 'ad';
+
+const placeholderPicture = '/images/adkongbaiye.png';
+const declineWaitMs = 1000;
+
+async function readDeviceId(): Promise<string> {
+  try {
+    appDevice.deviceId = await LocalStore.getDeviceId();
+  } catch (e) {
+    console.log('错误处理', e instanceof Error ? e.message : String(e));
+  }
+  return appDevice.deviceId ?? '';
+}
+
+async function requestAdPlan(deviceId: string): Promise<AdPlan | undefined> {
+  try {
+    const reply = await postSigned(adListPath, { siteid: siteId, device: deviceId });
+    return readAdPlan(reply.json);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first screen of every start: the terms on the first run, else the advertisement with its count-down. */
+export function SplashPageView() {
+  const [mode, setMode] = useState<Mode>('starting');
+  const [plan, setPlan] = useState<AdPlan>();
+  const [count, setCount] = useState<CountdownState>(() => startCountdown(defaultAdSeconds));
+  const [loaded, setLoaded] = useState<number>(-1);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const left = useRef(false);
+
+  const stopTimer = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  /** Leaves for the app root, at most once. */
+  const finish = () => {
+    if (left.current) return;
+    left.current = true;
+    stopTimer();
+    openAppRoot();
+  };
+
+  const runCountdown = (total: number, next?: AdPlan) => {
+    stopTimer();
+    let state = startCountdown(total);
+    setCount(state);
+    timer.current = setInterval(() => {
+      state = tickCountdown(state, next?.images ?? []);
+      setCount(state);
+      if (state.secondsLeft <= 0) finish();
+    }, 1000);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the page opens
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const firstLogin = await LocalStore.getFirstLogin();
+      console.log('first_login', firstLogin);
+      if (!open) return;
+      if (firstLogin !== '1') {
+        setMode('consent');
+        return;
+      }
+      setMode('ad');
+      runCountdown(defaultAdSeconds);
+      const next = await requestAdPlan(await readDeviceId());
+      if (!open || left.current || !next) return;
+      setPlan(next);
+      runCountdown(next.totalSeconds, next);
+    })();
+    return () => {
+      open = false;
+      stopTimer();
+    };
+  }, []);
+
+  const image = plan?.images[count.index];
+
+  const openAd = async () => {
+    if (!image?.link || left.current) return;
+    left.current = true;
+    stopTimer();
+    await appNavigator.push(WebPage({ url: image.link, title: '详情', backToHome: true }));
+    // Back from the advertisement lands on the tabs (unless the web page already replaced the stack).
+    if (appNavigator.entries().at(-1)?.screen.name === 'SplashPage') openAppRoot();
+  };
+
+  const agree = async () => {
+    await Prefs.setString(prefKeys.firstLogin, '1');
+    void readDeviceId();
+    startPush();
+    finish();
+  };
+
+  const decline = async () => {
+    await Prefs.setString(prefKeys.firstLogin, '0');
+    // Where the app cannot end itself (the browser), the terms stay on screen.
+    setTimeout(() => void exitApp(), declineWaitMs);
+  };
+
+  return (
+    <div className={`splash${appState.greyMode !== '0' ? ' grey' : ''}`}>
+      <img className="splash-picture" src={placeholderPicture} alt="" />
+      {image?.imgurl && (
+        <img
+          key={count.index}
+          className={`splash-picture splash-ad${loaded === count.index ? ' splash-ad-shown' : ''}`}
+          src={image.imgurl}
+          alt="广告"
+          onLoad={() => setLoaded(count.index)}
+          onClick={openAd}
+        />
+      )}
+      {mode === 'ad' && (
+        <button type="button" className="splash-skip" onClick={finish}>
+          {`跳过 ${count.secondsLeft}`}
+        </button>
+      )}
+      {mode === 'consent' && (
+        <ConsentDialog
+          onAgree={agree}
+          onDecline={decline}
+          onOpenAgreement={() => void appNavigator.push(buildUserAgreementPage())}
+          onOpenPrivacy={() => void appNavigator.push(buildPrivacyPolicyPage())}
+        />
+      )}
+    </div>
+  );
+}
+
+interface ConsentProps {
+  onAgree: () => void;
+  onDecline: () => void;
+  onOpenAgreement: () => void;
+  onOpenPrivacy: () => void;
+}
+
+function ConsentDialog({ onAgree, onDecline, onOpenAgreement, onOpenPrivacy }: ConsentProps) {
+  return (
+    <div className="consent-mask">
+      <div className="consent" role="dialog" aria-labelledby="consent-title">
+        <div id="consent-title" className="consent-title">
+          使用须知
+        </div>
+        <div className="consent-subtitle">服务协议和隐私政策</div>
+        <p className="consent-body">
+          {
+            '  请你务必审慎阅读、充分理解“用户协议和隐私政策”各条款，包括但不限于：为了向你提供新闻阅读、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。你可阅读'
+          }
+          <button type="button" className="consent-link" onClick={onOpenAgreement}>
+            《用户协议》
+          </button>
+          和
+          <button type="button" className="consent-link" onClick={onOpenPrivacy}>
+            《隐私政策》
+          </button>
+          了解详细信息。如你同意，请点击“同意”开始接受我们的服务。
+        </p>
+        <div className="consent-actions">
+          <button type="button" className="consent-decline" onClick={onDecline}>
+            暂不使用
+          </button>
+          <button type="button" className="consent-agree" onClick={onAgree}>
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

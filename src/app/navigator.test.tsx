@@ -1,0 +1,91 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, NavigatorView, useBackHandler } from './navigator';
+import { fakeScreen } from './testScreens';
+
+const Home = fakeScreen('Home');
+const Detail = fakeScreen('Detail');
+const Other = fakeScreen('Other');
+
+let take = true;
+function Guarded() {
+  useBackHandler(() => take);
+  return 'guarded';
+}
+
+function names() {
+  return appNavigator.entries().map((e) => e.screen.name);
+}
+
+/** Waits until the browser history has delivered its pending popstate. */
+async function historySettles() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+beforeEach(() => {
+  appNavigator.reset();
+  appNavigator.start(Home());
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+});
+
+describe('navigator', () => {
+  it('push settles with the result the page closes with', async () => {
+    const result = appNavigator.push<string>(Detail());
+    expect(names()).toEqual(['Home', 'Detail']);
+    appNavigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(names()).toEqual(['Home']);
+    await historySettles();
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('the first page is never popped', () => {
+    appNavigator.pop('x');
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('push-and-remove-all leaves only the new page and settles the removed ones', async () => {
+    const first = appNavigator.push(Detail());
+    const second = appNavigator.push(Other());
+    appNavigator.pushAndRemoveAll(Home({ fresh: true }));
+    expect(names()).toEqual(['Home']);
+    expect(appNavigator.entries()[0]?.screen.props).toEqual({ fresh: true });
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('the browser back button closes the top page, then reaches the root handler', async () => {
+    const rootBack = vi.fn(() => true);
+    const off = appNavigator.addRootBackHandler(rootBack);
+    const closed = appNavigator.push(Detail());
+    window.history.back();
+    await historySettles();
+    await expect(closed).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home']);
+    window.history.back();
+    await historySettles();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['Home']);
+    off();
+  });
+
+  it('a page that takes the back key stays open; the pages below stay mounted', async () => {
+    take = true;
+    render(<NavigatorView />);
+    act(() => {
+      void appNavigator.push({ name: 'Guarded', props: {}, component: Guarded });
+    });
+    expect(await screen.findByText('guarded')).toBeTruthy();
+    act(() => appNavigator.back());
+    expect(names()).toEqual(['Home', 'Guarded']);
+    expect(document.querySelector('[data-screen="Home"]')?.getAttribute('aria-hidden')).toBe('true');
+    take = false;
+    act(() => appNavigator.back());
+    expect(names()).toEqual(['Home']);
+    await historySettles();
+  });
+});

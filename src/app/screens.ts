@@ -1,0 +1,40 @@
+import { defineScreen, type ScreenObject } from './navigator';
+
+// The shell's own screens, loaded on first use.
+
+/** The start page: the first-run consent or the advertisement, then the main tab page. */
+export const SplashPage = defineScreen<Record<string, never>>('SplashPage', () =>
+  import('./SplashPage').then((m) => m.SplashPageView),
+);
+
+/** The app's root page after the start page: the root tab bar with the link, location and push chores. */
+export const MainTabPage = defineScreen<Record<string, never>>('MainTabPage', () =>
+  import('./MainTabPage').then((m) => m.MainTabPageView),
+);
+
+/** The app root page; `WebPage` with its back-to-home flag opens a fresh one in place of every earlier page. */
+export const AppRootPage = MainTabPage;
+
+/** The route "/": the start page, which then opens the main tab page and removes every earlier page. */
+export const rootRoute = () => SplashPage({});
+
+export interface ShareSheetRouteProps {
+  /** The sheet drawn over the page, e.g. the share panel. */
+  sheet: ScreenObject;
+}
+/** A modal layer over the page: a black barrier at 38 % that a tap does not close, no transition. */
+export const ShareSheetRoute = defineScreen<ShareSheetRouteProps>(
+  'ShareSheetRoute',
+  () => import('./overlays').then((m) => m.ShareSheetLayer),
+  { modal: true },
+);
+
+export interface PopupMenuProps {
+  items: string[];
+}
+/** The top-right popup menu over a transparent full-screen layer; closes with the chosen item's index. */
+export const PopupMenu = defineScreen<PopupMenuProps>(
+  'PopupMenu',
+  () => import('./overlays').then((m) => m.PopupMenuLayer),
+  { modal: true },
+);
