@@ -61,7 +61,7 @@ describe('comment submit', () => {
   it.each([
     ['no reader', { uid: '' }, '401', '请先登录'],
     ['an unknown reader', { uid: '99999' }, '401', '用户不存在，请重新登录'],
-    ['an article without comments', { nid: '1009' }, '201', '此新闻暂不支持评论'],
+    ['an article without comments', { nid: '105' }, '201', '此新闻暂不支持评论'],
     ['an id that is no number', { nid: '1 OR 1=1' }, '400', '参数错误'],
     ['empty content', { content: '' }, '400', '评论内容不能为空'],
     ['too long a comment', { content: '长'.repeat(501) }, '400', '评论内容不能超过500字'],
@@ -79,8 +79,9 @@ describe('comment submit', () => {
 });
 
 describe('praise and favourite flip the reader state', () => {
-  it('praise: on, off, on again, with the count of the article', async () => {
-    const base = praiseCount('1001');
+  it('praise: on, off, on again, counted from the base the article detail gives', async () => {
+    const base = praiseCount('1001', 128);
+    expect(base).toBe(128);
     const praise = (uid: string) => post('app/Praise/praiseOnContent', { nid: '1001', siteid: '1', uid });
     expect(await praise('10001')).toMatchObject({
       code: '200',

@@ -11,8 +11,6 @@ interface ActionFixture {
   reviewedArticles: string[];
   /** Articles that take no comments. */
   closedArticles: string[];
-  /** Praise counts before any reader of the demo praised. */
-  praiseBase: Record<string, number>;
   maxCommentLength: number;
 }
 
@@ -58,6 +56,8 @@ const actionStore = () =>
     favourites: new Map<string, Map<string, Favourite>>(),
     /** Share counts by article id ("" for shares of a bare address). */
     shares: new Map<string, number>(),
+    /** Praise counts before any reader of the demo praised, as the article detail gives them. */
+    praiseBases: new Map<string, number>(),
     nextFid: 900001,
   }));
 
@@ -100,9 +100,14 @@ export function postedComments(nid: string): PostedComment[] {
   return [...(actionStore().comments.get(nid) ?? [])].reverse();
 }
 
-/** The praise count of an article: its base count plus the readers of the demo who praise it. */
-export function praiseCount(nid: string): number {
-  return (settings().praiseBase[nid] ?? 0) + (actionStore().praises.get(nid)?.size ?? 0);
+/**
+ * The praise count of an article: its base count plus the readers of the demo who praise it. The article detail
+ * passes the base it knows; it is kept, so the praise replies count from the same base.
+ */
+export function praiseCount(nid: string, base?: number): number {
+  const s = actionStore();
+  if (base !== undefined && Number.isFinite(base)) s.praiseBases.set(nid, base);
+  return (s.praiseBases.get(nid) ?? 0) + (s.praises.get(nid)?.size ?? 0);
 }
 
 export function isPraised(uid: string | undefined, nid: string): boolean {
