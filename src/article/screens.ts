@@ -1,5 +1,5 @@
-import { defineScreen } from '../app/navigator';
-import type { BannerItem, NewsItem, NewsSummary } from '../data/models';
+import { appNavigator, defineScreen } from '../app/navigator';
+import type { BannerItem, HistoryNewsItem, NewsItem, NewsSummary } from '../data/models';
 
 const placeholder = (title: string) =>
   import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
@@ -10,34 +10,58 @@ export interface WebPageProps {
   /** With the flag set, back replaces the whole stack with the app root page. */
   backToHome?: boolean;
 }
-export const WebPage = defineScreen<WebPageProps>('WebPage', () => placeholder('网页'));
+/** The in-app web page: any address with a title, back and share. */
+export const WebPage = defineScreen<WebPageProps>('WebPage', () =>
+  import('./WebPage').then((m) => m.WebPage),
+);
 
 export interface NewsDetailPageProps {
+  /** Address of the article page. */
   newsurl?: string;
+  /** Article id, type and channel id when no item is given (push, messages, links). */
   nid?: string;
   type?: string;
   tid?: string;
-  /** The list entry the article was opened from, when there is one. */
+  /** The list entry the article was opened from (taken as a news list entry). */
   item?: NewsItem | BannerItem | NewsSummary;
+  newsItem?: NewsItem;
+  bannerItem?: BannerItem;
+  summaryItem?: NewsSummary;
+  historyItem?: HistoryNewsItem;
 }
+/** The article detail page. */
 export const NewsDetailPage = defineScreen<NewsDetailPageProps>('NewsDetailPage', () =>
-  placeholder('新闻详情'),
+  import('./NewsDetailPage').then((m) => m.NewsDetailPage),
 );
 
 export interface NewsDetailWebPageProps {
+  /** The channel's link. */
   link: string;
+  /** Hides the floating back and share buttons (channels of type "4"). */
   flag?: boolean;
 }
+/** The content of a channel tab whose channel is a web page. */
 export const NewsDetailWebPage = defineScreen<NewsDetailWebPageProps>('NewsDetailWebPage', () =>
-  placeholder('新闻详情'),
+  import('./NewsDetailWebPage').then((m) => m.NewsDetailWebPage),
+);
+
+export interface UserInfoWebPageProps {
+  url: string;
+  title: string;
+}
+/** A page the e-paper opens with an address and a title. */
+export const UserInfoWebPage = defineScreen<UserInfoWebPageProps>('UserInfoWebPage', () =>
+  import('./UserInfoWebPage').then((m) => m.UserInfoWebPage),
 );
 
 export interface RichNewsDetailPageProps {
   link: string;
   item?: NewsItem;
+  title?: string;
 }
+/** Articles of the kinds "7" and "3" (live), and app links that name no known page. */
 export const RichNewsDetailPage = defineScreen<RichNewsDetailPageProps>('RichNewsDetailPage', () =>
-  placeholder('新闻详情'),
+  import('./RichNewsDetailPage').then((m) => m.RichNewsDetailPage),
 );
 
 export interface ImageViewerPageProps {
@@ -45,8 +69,9 @@ export interface ImageViewerPageProps {
   index: number;
   currentUrl?: string;
 }
+/** The full-screen image viewer. */
 export const ImageViewerPage = defineScreen<ImageViewerPageProps>('ImageViewerPage', () =>
-  placeholder('图片'),
+  import('./ImageViewerPage').then((m) => m.ImageViewerPage),
 );
 
 export interface EPaperPageProps {
@@ -57,4 +82,9 @@ export const EPaperPage = defineScreen<EPaperPageProps>('EPaperPage', () => plac
 /** Opens the article page of a news id. */
 export function openArticlePageScreen(nid: string) {
   return NewsDetailPage({ nid });
+}
+
+/** Opens the article page of a news id (the page finds its address in the article detail). */
+export function openArticlePage(nid: string): void {
+  void appNavigator.push(NewsDetailPage({ nid }));
 }

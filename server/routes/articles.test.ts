@@ -1,0 +1,90 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ArticleDetailResponse, CommentListResponse } from '../../src/data/models';
+import { buildServer } from '../app';
+import { serverSettings } from '../config';
+import { expectedSign } from '../signature';
+
+let app: FastifyInstance;
+let nonce = 2000;
+
+async function post(url: string, fields: Record<string, string>, scenario = 'normal'): Promise<unknown> {
+  await app.inject({ method: 'POST', url: '/__demo/reset', payload: { scenario } });
+  const f = {
+    ...fields,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    nonce: String(nonce++),
+    device: 'android',
+  };
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ ...f, sign: expectedSign(serverSettings.signingKey, f) }).toString(),
+  });
+  return res.json();
+}
+
+beforeAll(async () => {
+  app = await buildServer({ testRoutes: true });
+});
+afterAll(() => app.close());
+
+describe('article endpoints', () => {
+  it('answers the detail in the reading rules of the app, and the flagged codes', async () => {
+    const r = ArticleDetailResponse.read(await post('/second//news/newsinfo', { nid: '1001', uid: '' }));
+    expect(r.code).toBe('200');
+    expect(r.data?.title).toContain('滨江大桥');
+    expect(r.data?.newsurl).toMatch(/\/static\/files\/app\/tesvane\/html\/News\/202612\/30\/991001\.html$/);
+    const empty = ArticleDetailResponse.read(
+      await post('/second//news/newsinfo', { nid: '1001' }, 'articleDetail209Empty'),
+    );
+    expect([empty.code, empty.data]).toEqual(['209', undefined]);
+  });
+
+  it('lists comments with integer codes, "209" when there are none', async () => {
+    const some = CommentListResponse.read(
+      await post('/vornapi/app/Comment/lists', {
+        siteid: '1',
+        uid: '',
+        Page: '1',
+        PageSize: '100',
+        nid: '1004',
+      }),
+    );
+    expect(some.code).toBe(200);
+    expect(some.data?.[0]?.nickname).toBe("吃货'小\\美");
+    const none = CommentListResponse.read(
+      await post('/vornapi/app/Comment/lists', {
+        siteid: '1',
+        uid: '',
+        Page: '1',
+        PageSize: '100',
+        nid: '1003',
+      }),
+    );
+    expect(none.code).toBe(209);
+  });
+
+  it('serves an article page for any digit id, with the bridge script and text escaped', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/static/files/app/tesvane/html/News/202612/30/9910012.html',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.body).toContain('<script src="/static/js/app-bridge.js"></script>');
+    expect(res.body).toContain('http://localhost:80/static/foreign.html');
+    const bad = await app.inject({
+      method: 'GET',
+      url: '/static/files/app/tesvane/html/News/202612/30/99x.html',
+    });
+    expect(bad.statusCode).toBe(404);
+    const live = await app.inject({
+      method: 'GET',
+      url: '/static/files/app/tesvane/html/Live/10012.html/version/2.1.13/nid/10012',
+    });
+    expect(live.body).toContain('data-testid="live-nid">10012<');
+  });
+});

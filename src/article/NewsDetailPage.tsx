@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { greyModeOne } from '../app/appState';
+import { eventBus } from '../app/eventBus';
+import { appNavigator, useBackHandler } from '../app/navigator';
+import { dw } from '../app/screenAdapter';
+import { WebView, type WebViewController } from '../app/webview';
+import type { CommentItem, NewsItem } from '../data/models';
+import { MediaArticleScreen } from '../media/screens';
+import { ArticleCommentBar } from './actions/ArticleCommentBar';
+import { openingItem, resolveArticleIds } from './articleIds';
+import { commentsJson, countView, loadComments, loadDetail } from './articleRequests';
+import { bottomBarMode, hasShareAndClose } from './bottomBar';
+import { CloseIcon } from './icons';
+import { decideNavigation, type NativeOpen } from './navigation';
+import { NewsDetailNotifier } from './newsDetailNotifier';
+import { holdOrientation } from './orientation';
+import { type NewsDetailPageProps, NewsDetailPage as NewsDetailScreen } from './screens';
+import { useScriptBridge } from './scriptBridge';
+import { openArticleShare } from './share';
+import { webUserAgent } from './userAgent';
+import { handleWebBack, logPageHtml, useClosePage, WebAppBar } from './webPageParts';
+import './article.css';
+
+/** Opens what a navigation decision hands to a native page. */
+export function openNative(open: NativeOpen | undefined): void {
+  if (!open) return;
+  if (open.kind === 'article') void appNavigator.push(NewsDetailScreen({ newsurl: open.url, nid: open.nid }));
+  else void appNavigator.push(MediaArticleScreen({ link: open.link }));
+}
+
+/** A posted comment belongs to this page when it names no article or names this one. */
+export function forwardsComment(event: { nid?: string }, nid: string): boolean {
+  return event.nid === undefined || event.nid === nid;
+}
+
+const placeholderMs = 1000;
+
+/** The article detail page: the article's web page in the native frame, with detail, view count and comments. */
+export function NewsDetailPage(props: NewsDetailPageProps) {
+  // State.
+  const [ids] = useState(() => resolveArticleIds(props));
+  const [notifier] = useState(() => new NewsDetailNotifier());
+  useSyncExternalStore(notifier.subscribe, notifier.snapshot, notifier.snapshot);
+  const [fullScreen, setFullScreen] = useState(false);
+  const comments = useRef<CommentItem[]>([]);
+  const open = useRef(true);
+  const fullScreenRef = useRef(false);
+  const close = useClosePage();
+  const bareNid = openingItem(props) ? undefined : props.nid;
+  // A list entry handed over without its kind counts as a news list entry.
+  const listItem = props.newsItem ?? (props.item as NewsItem | undefined);
+  const rtype = ids.rtype;
+  // Without an address (opened by id alone) the page loads the address the article detail names.
+  const url = props.newsurl || notifier.detail?.newsurl || '';
+  const bridge = useScriptBridge({
+    kind: 'article',
+    nid: bareNid,
+    handlers: ['openImages', 'getUserInfo', 'jumpToLogin', 'closeH5'],
+    onClose: close,
+  });
+
+  // Start: pause players, forward posted comments, the placeholder's one second.
+  useEffect(() => {
+    open.current = true;
+    eventBus.post('PauseTvEvent', { text: '暂停电视' });
+    const offComments = eventBus.on('CommentPostedEvent', (e) => {
+      if (forwardsComment(e, ids.nid)) bridge.callText('addComment', e.text);
+    });
+    const timer = setTimeout(() => notifier.hideNewsDetail(), placeholderMs);
+    if (!props.newsurl) loadDetail(ids.nid, (d) => open.current && notifier.setNewsDetail(d));
+    return () => {
+      open.current = false;
+      offComments();
+      clearTimeout(timer);
+      bridge.webView?.clearCache();
+      if (fullScreenRef.current) holdOrientation('portrait');
+    };
+  }, [bridge, ids, notifier, props.newsurl]);
+
+  useBackHandler(() => fullScreenRef.current);
+
+  // Requests around each page load.
+  const onLoadStart = () => {
+    loadDetail(ids.nid, (d) => open.current && notifier.setNewsDetail(d));
+    countView(ids);
+  };
+  const onLoadStop = () => {
+    notifier.hideNewsDetail();
+    loadComments(ids.nid, (list) => {
+      if (!open.current) return;
+      comments.current = list;
+      const json = commentsJson(list);
+      console.log(`data:${json}`);
+      if (bridge.webView) {
+        console.log('释放了');
+        bridge.callText('addComment', json);
+      }
+    });
+  };
+  const onFullScreenChange = (full: boolean) => {
+    fullScreenRef.current = full;
+    setFullScreen(full);
+    holdOrientation(full ? 'landscape' : 'portrait');
+  };
+
+  // Layout.
+  const onBack = () => {
+    if (bareNid !== undefined) close();
+    else handleWebBack(bridge.webView, close);
+  };
+  const withButtons = hasShareAndClose(rtype);
+  const bar = bottomBarMode(rtype, url, notifier.detail !== undefined);
+  return (
+    <div className="web-page" data-testid="news-detail-page" data-full-screen={fullScreen || undefined}>
+      <WebAppBar onBack={onBack} backColour="#666">
+        {withButtons ? (
+          <button
+            type="button"
+            className="web-bar-button"
+            aria-label="分享"
+            onClick={() =>
+              openArticleShare({
+                newsItem: listItem,
+                summaryItem: props.summaryItem,
+                detail: notifier.detail,
+              })
+            }
+          >
+            <img
+              src="/images/share.png"
+              alt=""
+              style={{ width: dw(22), height: dw(22), filter: 'grayscale(1) opacity(0.6)' }}
+            />
+          </button>
+        ) : null}
+        <div style={{ width: dw(15) }} />
+        {withButtons ? (
+          <button
+            type="button"
+            className="web-bar-button"
+            aria-label="关闭"
+            style={{ color: '#666' }}
+            onClick={close}
+          >
+            <CloseIcon />
+          </button>
+        ) : null}
+      </WebAppBar>
+      <div className="web-body">
+        <div className="web-frame">
+          {url ? (
+            <WebView
+              url={url}
+              userAgent={webUserAgent()}
+              handlers={bridge.handlers()}
+              decideNavigation={(to) => {
+                const d = decideNavigation(to, url);
+                openNative(d.open);
+                return d.decision;
+              }}
+              onCreated={(c: WebViewController) => bridge.attach(c)}
+              onLoadStart={onLoadStart}
+              onLoadStop={onLoadStop}
+              onConsoleMessage={logPageHtml}
+              onLongPress={(t) => console.log(`复制${t}`)}
+              onFullScreenChange={onFullScreenChange}
+            />
+          ) : null}
+        </div>
+        {bar === 'none' ? null : (
+          <div
+            className={greyModeOne() ? 'grey' : undefined}
+            data-testid="article-bottom-bar"
+            data-mode={bar}
+            style={{ minHeight: bar === 'space' ? dw(49) : undefined, flex: 'none' }}
+          >
+            {bar === 'commentBar' && notifier.detail ? (
+              <ArticleCommentBar
+                detail={notifier.detail}
+                newsItem={listItem}
+                bannerItem={props.bannerItem}
+                summaryItem={props.summaryItem}
+                type={props.type}
+                tid={props.tid}
+                // Opened from reading history the bar has no item: it gets the resolved id instead.
+                nid={listItem || props.bannerItem || props.summaryItem ? props.nid : ids.nid}
+              />
+            ) : null}
+          </div>
+        )}
+        <div className="web-cover" hidden={!notifier.visible} data-testid="article-placeholder">
+          <img src="/images/xqholder.gif" alt="" style={{ width: dw(185), height: dw(185) }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ArticleDetail } from '../data/models';
+
+/** The article page's detail and placeholder state; listeners are told after every change. */
+export class NewsDetailNotifier {
+  detail: ArticleDetail | undefined;
+  /** True while the loading placeholder is shown; never becomes true again. */
+  visible = true;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  /** A number that changes with every change (for external-store hooks). */
+  snapshot = () => this.version;
+
+  setNewsDetail(detail: ArticleDetail) {
+    this.detail = detail;
+    this.changed();
+  }
+
+  hideNewsDetail() {
+    this.visible = false;
+    this.changed();
+  }
+
+  private changed() {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
