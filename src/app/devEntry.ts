@@ -46,4 +46,5 @@ declare global {
 export function installDevEntry(): void {
   if (devEntryEnabled && typeof window !== 'undefined') window.__tesvaneDev = devEntry;
   if (devEntryEnabled) void import('../account/devScreens');
+  if (devEntryEnabled) void import('../article/actions/devScreens');
 }
