@@ -22,10 +22,17 @@ export function registerDevScreen(name: string, factory: (props: object) => Scre
   devScreens.set(name, factory);
 }
 
+// Modules that register development screens, loaded when the entry is installed (out of the entry bundle).
+let devScreensLoaded: Promise<unknown> = Promise.resolve();
+
 export const devEntry: DevEntry = {
   push(name, props = {}) {
-    const f = devScreens.get(name);
-    if (f) void appNavigator.push(f(props));
+    const open = () => {
+      const f = devScreens.get(name);
+      if (f) void appNavigator.push(f(props));
+      return f !== undefined;
+    };
+    if (!open()) void devScreensLoaded.then(open);
   },
   openLink(url) {
     browserAppLinks.deliver(String(url));
@@ -44,7 +51,9 @@ declare global {
 }
 
 export function installDevEntry(): void {
-  if (devEntryEnabled && typeof window !== 'undefined') window.__tesvaneDev = devEntry;
+  if (!devEntryEnabled || typeof window === 'undefined') return;
+  window.__tesvaneDev = devEntry;
+  devScreensLoaded = import('../views/devScreens').catch((e: unknown) => console.log('错误处理', String(e)));
   if (devEntryEnabled) void import('../account/devScreens');
   if (devEntryEnabled) void import('../article/actions/devScreens');
 }
