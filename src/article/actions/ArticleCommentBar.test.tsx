@@ -42,7 +42,7 @@ beforeEach(() => {
     'CommentPostedEvent',
     'UserHeaderRefreshEvent',
   ] as const) {
-    stops.push(eventBus.on(kind, (p) => events.push('text' in p ? `${kind} ${p.text}` : kind)));
+    stops.push(eventBus.on(kind, (p) => events.push('text' in p ? `${kind} ${p.nid} ${p.text}` : kind)));
   }
 });
 afterEach(() => {
@@ -101,7 +101,7 @@ describe('sending a comment', () => {
       [
         'CommentReturnedEvent',
         'CommentInputResetEvent',
-        `CommentPostedEvent [{"nickname":"王'小明","avatar_path":"https://static.example/a.png","content":"   "}]`,
+        `CommentPostedEvent 2002 [{"nickname":"王'小明","avatar_path":"https://static.example/a.png","content":"   "}]`,
       ],
       ['评论成功'],
     ],

@@ -71,13 +71,14 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
       showToast('请填写评论内容', { centre: true });
       return;
     }
-    const signed = signParamsCopy({ uid: currentUser.uid, siteid: siteId, nid: articleId(), content });
+    const nid = articleId();
+    const signed = signParamsCopy({ uid: currentUser.uid, siteid: siteId, nid, content });
     const reply = await sendAction(commentSubmitUrl, signed);
     if (!reply) return;
     eventBus.post('CommentReturnedEvent', {});
     eventBus.post('CommentInputResetEvent', {});
     if (reply.code === '200' && textOf(reply.data?.way) !== '2') {
-      eventBus.post('CommentPostedEvent', { text: postedCommentJson(content) });
+      eventBus.post('CommentPostedEvent', { text: postedCommentJson(content), nid });
     }
     if (reply.message) showToast(reply.message, { centre: true });
   };
