@@ -91,15 +91,18 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
       const signed = signParamsCopy({ nid: articleId(), siteid: siteId, uid: currentUser.uid ?? '' });
       console.log('点赞', signed);
       const reply = await sendAction(praiseUrl, signed);
-      if (!reply || !mounted.current) return;
+      if (!reply) return;
       if (reply.code !== '200') {
         if (reply.message) showToast(reply.message, { centre: true });
         return;
       }
       if (!reply.data) return;
+      // A reply after the bar has closed still shows its toast but changes no state.
       const now = !praised;
-      setPraised(now);
-      setPraiseCount((old) => textOf(reply.data?.praisecount) ?? old);
+      if (mounted.current) {
+        setPraised(now);
+        setPraiseCount((old) => textOf(reply.data?.praisecount) ?? old);
+      }
       showToast(now ? '点赞成功!' : '取消点赞!', { centre: true });
     } finally {
       pending.current.praise = false;
@@ -117,9 +120,9 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
       const signed = signParamsCopy({ typeid: articleId(), siteid: siteId, uid: currentUser.uid });
       console.log('收藏', signed);
       const reply = await sendAction(setFavouriteUrl, signed);
-      if (!reply || !mounted.current || reply.code !== '200' || !reply.data) return;
+      if (reply?.code !== '200' || !reply.data) return;
       const now = !favourited;
-      setFavourited(now);
+      if (mounted.current) setFavourited(now);
       showToast(now ? '收藏成功!' : '取消收藏!', { centre: true });
     } finally {
       pending.current.favourite = false;
