@@ -68,10 +68,10 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
         list={news}
         testId="home-news-list"
         header={
-          <>
+          <div className="home-channel-header">
             <BannerCarousel banners={banners} onOpen={openBanner} />
             <ServicesGrid services={services} onOpen={openService} />
-          </>
+          </div>
         }
         itemKey={(item, i) => `${item.nid}-${i}`}
         renderItem={(item) => (
