@@ -96,3 +96,24 @@ test('rows, tab indicator and the popup menu', async ({ page }) => {
   await gallery.getByRole('menuitem', { name: '编辑个人资料' }).click();
   await expect(gallery.getByText('已选择：编辑个人资料')).toBeVisible();
 });
+
+test('a video plays inline on tap, loading hls.js only then and only without native HLS; a failing source says so', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  const gallery = await openGallery(page);
+  const cell = gallery.locator('[data-cell="video"]').first();
+  await cell.scrollIntoViewIfNeeded();
+  expect(scripts.some((u) => /\/hls-[^/]*\.js$/.test(u))).toBe(false);
+  await cell.getByRole('button', { name: '播放视频' }).click();
+  await expect(cell.locator('video')).toHaveCount(1);
+  // The demo has no stream at this address: the player reports it instead of staying black.
+  await expect(cell.getByText('视频加载失败')).toBeVisible();
+  const nativeHls = await page.evaluate(
+    () => document.createElement('video').canPlayType('application/vnd.apple.mpegurl') !== '',
+  );
+  expect(scripts.some((u) => /\/hls-[^/]*\.js$/.test(u))).toBe(!nativeHls);
+});

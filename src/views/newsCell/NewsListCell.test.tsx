@@ -12,10 +12,14 @@ afterEach(cleanup);
 describe('NewsListCell', () => {
   it.each([0, 1, 2, 3, 5])('draws three picture boxes from %i pictures, placeholders in the gaps', (n) => {
     const imgs = Array.from({ length: n }, (_, i) => pic(`t${i}`));
-    const { container } = render(<NewsListCell news={NewsItem.read({ type: '4', title: '三图新闻', imgs })} />);
+    const { container } = render(
+      <NewsListCell news={NewsItem.read({ type: '4', title: '三图新闻', imgs })} />,
+    );
     const boxes = container.querySelectorAll('.nc-three > .net-img');
     expect(boxes).toHaveLength(3);
-    const pictures = [...container.querySelectorAll('.nc-three .net-img-picture')].map((i) => i.getAttribute('src'));
+    const pictures = [...container.querySelectorAll('.nc-three .net-img-picture')].map((i) =>
+      i.getAttribute('src'),
+    );
     expect(pictures).toEqual(imgs.slice(0, 3));
     // Each box shows the placeholder until its picture has loaded, and missing pictures keep it.
     expect(placeholders(container)).toHaveLength(3);
@@ -25,7 +29,9 @@ describe('NewsListCell', () => {
 
   it('shows the placeholder in place of a picture that fails', () => {
     const { container } = render(
-      <NewsListCell news={NewsItem.read({ type: '3', title: '图片新闻', imgs: ['/static/pic/broken-1.svg'] })} />,
+      <NewsListCell
+        news={NewsItem.read({ type: '3', title: '图片新闻', imgs: ['/static/pic/broken-1.svg'] })}
+      />,
     );
     const picture = container.querySelector('.net-img-picture');
     expect(picture?.getAttribute('loading')).toBe('lazy');
@@ -41,7 +47,9 @@ describe('NewsListCell', () => {
     [undefined, 0],
   ])('shows the hot mark for news_flag %s: %i', (flag, marks) => {
     const { container } = render(
-      <NewsListCell news={NewsItem.read({ type: '1', title: '热点', news_flag: flag, copyfrom: '本报讯' })} />,
+      <NewsListCell
+        news={NewsItem.read({ type: '1', title: '热点', news_flag: flag, copyfrom: '本报讯' })}
+      />,
     );
     expect(container.querySelectorAll('img[src="/images/hot.png"]')).toHaveLength(marks);
     expect(screen.getByText('本报讯')).toBeTruthy();
@@ -69,7 +77,12 @@ describe('NewsListCell', () => {
 
   it('hands the tapped record to onTap', () => {
     const onTap = vi.fn();
-    const item = AccountArticle.read({ nid: 5, type: 3, title: '账号文章', url: '/vorn/Celebrity/news/5.html' });
+    const item = AccountArticle.read({
+      nid: 5,
+      type: 3,
+      title: '账号文章',
+      url: '/vorn/Celebrity/news/5.html',
+    });
     render(<NewsListCell media={item} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledWith({ kind: 'media', item });

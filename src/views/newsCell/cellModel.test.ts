@@ -12,8 +12,14 @@ const history = (json: Record<string, unknown>): CellRecord => ({
   kind: 'history',
   item: HistoryNewsItem.read(json),
 });
-const channel = (json: Record<string, unknown>): CellRecord => ({ kind: 'channel', item: NewsItem.read(json) });
-const media = (json: Record<string, unknown>): CellRecord => ({ kind: 'media', item: AccountArticle.read(json) });
+const channel = (json: Record<string, unknown>): CellRecord => ({
+  kind: 'channel',
+  item: NewsItem.read(json),
+});
+const media = (json: Record<string, unknown>): CellRecord => ({
+  kind: 'media',
+  item: AccountArticle.read(json),
+});
 
 describe('chooseCell', () => {
   it.each([
@@ -57,7 +63,15 @@ describe('chooseCell', () => {
 describe('cellView', () => {
   it('shows nothing for absent fields and the text "null" of text-form fields', () => {
     const view = cellView(news({}), 0);
-    expect(view).toMatchObject({ id: '', title: '', images: [], source: '', time: '', hot: false, read: false });
+    expect(view).toMatchObject({
+      id: '',
+      title: '',
+      images: [],
+      source: '',
+      time: '',
+      hot: false,
+      read: false,
+    });
   });
 
   it('marks news entries whose id is in the read list, as a list or a set', () => {
