@@ -1,5 +1,6 @@
 import { registerDevScreen } from '../app/devEntry';
 import { defineScreen } from '../app/navigator';
+import { LoginPage } from './screens';
 
 // Test-only screens of the sign-in journeys, opened through the development entry.
 
@@ -9,3 +10,4 @@ const SignInGatePage = defineScreen<Record<string, never>>('SignInGatePage', () 
 );
 
 registerDevScreen('signInGate', () => SignInGatePage({}));
+registerDevScreen('login', () => LoginPage({}));

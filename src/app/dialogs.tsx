@@ -24,10 +24,12 @@ export function showLoginRequiredDialog(
           key: 'confirm',
           text: confirmText,
           bold: true,
-          onClick: async () => {
-            await appNavigator.push(LoginPage({}));
-            eventBus.post('UserHeaderRefreshEvent', {});
-            onResult?.(true);
+          // Not awaited here: the dialog waits for its action's promise, and must close before the page opens.
+          onClick: () => {
+            void appNavigator.push(LoginPage({})).then(() => {
+              eventBus.post('UserHeaderRefreshEvent', {});
+              onResult?.(true);
+            });
           },
         },
       ],
