@@ -17,13 +17,14 @@ export const SettingsRow = memo(function SettingsRow({ title, value, trailing }:
   return (
     <div className="row set-row" style={designPointVars()}>
       <span className="row-title">{title}</span>
-      {trailing ?? (
-        <span className="set-row-end">
-          {value ? <span className="row-value">{value}</span> : null}
-          <RowArrow />
-        </span>
-      )}
-      {trailing ? <span className="set-row-end" /> : null}
+      <span className="set-row-end">
+        {trailing ?? (
+          <>
+            {value ? <span className="row-value">{value}</span> : null}
+            <RowArrow />
+          </>
+        )}
+      </span>
       <RowDivider />
     </div>
   );
