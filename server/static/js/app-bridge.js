@@ -10,6 +10,7 @@
   const functionName = /^[A-Za-z_$][\w$]*$/;
   let parentOrigin = null;
   let approved = null;
+  let userAgent = '';
   const queue = [];
 
   function send(message, anyOrigin) {
@@ -21,7 +22,9 @@
   }
 
   const bridge = {
-    userAgent: '',
+    get userAgent() {
+      return userAgent;
+    },
     /** Calls the app's handler `name` with the given arguments; returns nothing. */
     callHandler(name, ...args) {
       send({ kind: 'call', name: String(name), args: args.map((a) => (a == null ? a : String(a))) });
@@ -38,7 +41,7 @@
       case 'welcome':
         if (parentOrigin) return;
         parentOrigin = ev.origin;
-        bridge.userAgent = typeof m.userAgent === 'string' ? m.userAgent : '';
+        userAgent = typeof m.userAgent === 'string' ? m.userAgent : '';
         while (queue.length) parentWindow.postMessage(queue.shift(), parentOrigin);
         window.dispatchEvent(new Event('appbridgeready'));
         return;

@@ -89,10 +89,13 @@
     } else bridge.callHandler(name);
   });
 
-  window.addEventListener('appbridgeready', () => {
+  // The handshake may already be done when this script runs.
+  const showAgent = () => {
     const agent = bridge ? bridge.userAgent : '';
-    setText('agent', agent ? `应用标识：${agent.slice(-24)}` : '');
-  });
+    if (agent) setText('agent', `应用标识：${agent.slice(-24)}`);
+  };
+  showAgent();
+  window.addEventListener('appbridgeready', showAgent);
 
   if (bridge) bridge.callHandler('getUserInfo');
   else setText('reader', '请在TesvanePlus客户端中打开');

@@ -1,0 +1,193 @@
+import { expect, type Page, test } from '@playwright/test';
+import { consentGiven, resetBackend, seedPrefs } from './support';
+
+// Article pages: the page in the app's web view asks for the reader and gets comments, opens its pictures,
+// opens other articles natively, and a foreign page gets nothing.
+
+const articlePath = '/static/files/app/tesvane/html/News/202612/30/99';
+
+async function startOnTabs(page: Page) {
+  await page.goto('/');
+  const skip = page.getByText(/^跳过 \d$/);
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
+    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await page.waitForFunction(() => !!window.__tesvaneDev);
+}
+
+/** Opens a development screen (the article module registers its screens shortly after start). */
+async function openDev(page: Page, name: string, props: object) {
+  const before = await page.locator(`[data-screen="${name}"]`).count();
+  await expect(async () => {
+    await page.evaluate(([n, p]) => window.__tesvaneDev?.push(n as string, p as object), [name, props]);
+    await expect(page.locator(`[data-screen="${name}"]`)).toHaveCount(before + 1, { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+}
+
+const origin = (page: Page) => new URL(page.url()).origin;
+const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
+const topFrame = (page: Page) => topPage(page).frameLocator('iframe');
+
+function failOnDialogs(page: Page) {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  return dialogs;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('an article opened from the feed gets the reader, its comments, its pictures and links to other articles', async ({
+  page,
+}) => {
+  await seedPrefs(page, consentGiven);
+  const dialogs = failOnDialogs(page);
+  await startOnTabs(page);
+  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  const list = page.getByTestId('channel-list-103');
+  await expect(list.getByTestId('news-row').nth(3)).toBeVisible();
+  await list.locator('.paged-list').evaluate((el) => {
+    el.scrollTop = 300;
+  });
+  await page.waitForTimeout(200);
+  const scrolled = await list.locator('.paged-list').evaluate((el) => el.scrollTop);
+  const row = list.getByTestId('news-row').filter({ visible: true }).nth(1);
+  const rowTitle = (await row.innerText()).split('\n')[0] ?? '';
+  await row.click();
+
+  const article = page.locator('[data-screen="NewsDetailPage"]');
+  await expect(article).toHaveCount(1);
+  const frame = topFrame(page);
+  await expect(frame.getByTestId('article-title')).toHaveText(rowTitle);
+  // Opened from a list: no bare id, signed out.
+  await expect(frame.getByTestId('reader')).toHaveText('未登录');
+  await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":null,"device":');
+  await expect(frame.getByTestId('reader-json')).toContainText(
+    '"nid":null,"nickname":null,"avatar_path":null}',
+  );
+  await expect(frame.getByTestId('comments').locator('li')).not.toHaveCount(0);
+  await expect(frame.getByTestId('comment-count')).toHaveText(/（\d+）/);
+  await expect(article.getByTestId('article-placeholder')).toBeHidden();
+  await expect(frame.locator('#agent')).toContainText('TesvanePlusApp/2.1.13');
+
+  // Its pictures in the viewer, at the tapped one.
+  await frame.locator('img.article-pic').nth(1).click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(page.getByTestId('image-viewer-counter')).toHaveText('2/2');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  // A link to another article opens a second native article page with that id.
+  await frame.getByTestId('link-article').click();
+  await expect(article).toHaveCount(2);
+  const second = topFrame(page);
+  await expect(second.getByTestId('article-title')).toContainText('滨江大桥今日正式通车');
+  await expect(second.getByTestId('reader-json')).toContainText('"nid":"1001"');
+  await expect(second.getByTestId('comments').locator('li')).toHaveCount(3);
+
+  // Back twice: the bare-id page closes at once, the list-opened one has no web history left and closes.
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(article).toHaveCount(1);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(article).toHaveCount(0);
+  await expect(list).toBeVisible();
+  expect(await list.locator('.paged-list').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect(dialogs).toEqual([]);
+});
+
+test('a foreign page reached from an article gets no reader data; back returns to the article', async ({
+  page,
+}) => {
+  await seedPrefs(page, {
+    ...consentGiven,
+    login_state: '1',
+    user_entity: JSON.stringify({
+      code: '200',
+      msg: '登录成功',
+      data: {
+        uid: '10001',
+        nickname: '王小明',
+        avatar_path: 'http://127.0.0.1/a.png',
+        mobile: '13800138000',
+      },
+    }),
+  });
+  await startOnTabs(page);
+  await openDev(page, 'NewsDetailPage', { newsurl: `${origin(page)}${articlePath}1002.html`, nid: '1002' });
+  const frame = topFrame(page);
+  await expect(frame.getByTestId('reader')).toHaveText('已登录：王小明（读者号 10001）');
+
+  await frame.getByTestId('link-foreign').click();
+  const foreign = page.frames().find((f) => f.url().startsWith('http://localhost:'));
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith('http://localhost:'))).toBe(true);
+  const foreignFrame = foreign ?? page.frames().find((f) => f.url().startsWith('http://localhost:'));
+  await expect(frame.getByTestId('article-title')).toHaveText('城市生活指南');
+  await expect(frame.getByTestId('reader')).toHaveText('未收到读者信息', { timeout: 8000 });
+  expect(
+    await foreignFrame?.evaluate(() => (window as unknown as { __bridgeLog: unknown[] }).__bridgeLog),
+  ).toEqual([]);
+  // Its login button is refused as well: no login page opens.
+  await frame.getByRole('button', { name: '登录' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-screen="LoginPage"]')).toHaveCount(0);
+
+  // Opened with a bare id, the back arrow closes the page even after navigating inside it.
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="NewsDetailPage"]')).toHaveCount(0);
+});
+
+test('a signed-in reader with quotes in the name, and comments full of script text, arrive as plain text', async ({
+  page,
+}) => {
+  await seedPrefs(page, {
+    ...consentGiven,
+    login_state: '1',
+    user_entity: JSON.stringify({
+      code: '200',
+      msg: '登录成功',
+      data: { uid: '10001', nickname: "王'小\\明\u2028", avatar_path: '{"a":1}', mobile: '13800138000' },
+    }),
+  });
+  const dialogs = failOnDialogs(page);
+  await startOnTabs(page);
+  await openDev(page, 'NewsDetailPage', { newsurl: `${origin(page)}${articlePath}1004.html`, nid: '1004' });
+  const frame = topFrame(page);
+  await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":"10001","device":');
+  await expect(frame.getByTestId('reader-json')).toContainText(
+    `"nid":"1004","nickname":"王'小\\\\明\u2028","avatar_path":"{\\"a\\":1}"}`,
+  );
+  const comments = frame.getByTestId('comments').locator('li');
+  await expect(comments).toHaveCount(2);
+  await expect(comments.nth(0).locator('.nickname')).toHaveText("吃货'小\\美");
+  await expect(comments.nth(0).locator('.content')).toHaveText("桂花糖藕yyds！排了半小时');alert(1);//");
+  await expect(comments.nth(1).locator('.content')).toContainText('</script><img src=x onerror=alert(1)>');
+  await expect(frame.locator('#comments img')).toHaveCount(0);
+
+  // "closeH5" closes the article page.
+  await frame.getByRole('button', { name: '关闭页面' }).click();
+  await expect(page.locator('[data-screen="NewsDetailPage"]')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+});
+
+test('the web page shows its title, loads, and its back arrow steps back through the page history', async ({
+  page,
+}) => {
+  await seedPrefs(page, consentGiven);
+  await startOnTabs(page);
+  await openDev(page, 'WebPage', {
+    url: `http://localhost:${new URL(page.url()).port}/static/foreign.html`,
+    title: '城市生活',
+  });
+  const web = page.locator('[data-screen="WebPage"]');
+  await expect(web.locator('.web-bar-title')).toHaveText('城市生活');
+  await expect(web.getByTestId('web-loading')).toHaveCount(0);
+  await expect(topFrame(page).getByTestId('reader')).toHaveText('未收到读者信息', { timeout: 8000 });
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+});
