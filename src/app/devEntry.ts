@@ -56,4 +56,5 @@ export function installDevEntry(): void {
   devScreensLoaded = import('../views/devScreens').catch((e: unknown) => console.log('错误处理', String(e)));
   if (devEntryEnabled) void import('../account/devScreens');
   if (devEntryEnabled) void import('../article/actions/devScreens');
+  if (devEntryEnabled) void import('../article/devScreens');
 }
