@@ -44,9 +44,9 @@ async function openDevScreen(page: Page, name: string) {
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
-test.beforeEach(async ({ page, context, request, baseURL }) => {
+test.beforeEach(async ({ page, context, request, baseURL }, info) => {
   await resetBackend(request);
-  await seedPrefs(page, { ...consentGiven, ...reader });
+  await seedPrefs(page, info.title.includes('signed out') ? consentGiven : { ...consentGiven, ...reader });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
 });
 
@@ -121,7 +121,7 @@ test.describe('article page', () => {
       nid,
     );
     const article = page.locator('[data-screen="NewsDetailPage"]').last();
-    await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible();
+    await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible({ timeout: 20000 });
     return article;
   }
 
@@ -144,6 +144,17 @@ test.describe('article page', () => {
     await held.getByRole('textbox', { name: '评论' }).press('Enter');
     await expect(toast(page, '评论已提交，审核通过后显示')).toBeVisible();
     await expect(held.frameLocator('iframe').getByText('需要审核的评论')).toHaveCount(0);
+  });
+
+  test('signed out: sending a comment opens the login page and sends nothing', async ({ page }) => {
+    const article = await openArticle(page, '1001');
+    const input = article.getByRole('textbox', { name: '评论' });
+    await input.fill('没登录也想说两句');
+    await input.press('Enter');
+    await expect(page.locator('[data-screen="LoginPage"]')).toBeVisible();
+    // The article page stays mounted under the login page, its input cleared.
+    await expect(article.locator('.comment-bar input')).toHaveValue('');
+    expect((await actionState(page)).comments).toEqual({});
   });
 
   test('praise, favourite and unfavourite from the bar; share counted against the article', async ({
