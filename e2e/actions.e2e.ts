@@ -81,7 +81,7 @@ test.describe('video cell', () => {
     expect((await actionState(page)).praises['1006']).toBeUndefined();
   });
 
-  test('the share sheet copies the link and counts a platform share', async ({ page, baseURL }) => {
+  test('the share sheet copies the link and counts a platform share', async ({ page }) => {
     await startApp(page);
     const cells = await openDevScreen(page, 'VideoCellDemo');
     await cells.locator('[data-nid="1005"]').getByRole('button', { name: '分享' }).click();
@@ -108,7 +108,6 @@ test.describe('video cell', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toBeHidden();
-    expect(baseURL).toBeTruthy();
   });
 });
 
