@@ -1,3 +1,4 @@
+import { MeTabScreen } from '../user/screens';
 import { defineScreen, type ScreenObject } from './navigator';
 
 // The shell's own screens, loaded on first use.
@@ -17,6 +18,12 @@ export const AppRootPage = MainTabPage;
 
 /** The route "/": the start page, which then opens the main tab page and removes every earlier page. */
 export const rootRoute = () => SplashPage({});
+
+/** The frame's named routes: the start page and the me page. */
+export const namedRoutes: Record<string, () => ScreenObject> = {
+  '/': rootRoute,
+  '/me': () => MeTabScreen({}),
+};
 
 export interface ShareSheetRouteProps {
   /** The sheet drawn over the page, e.g. the share panel. */
