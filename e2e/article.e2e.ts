@@ -191,3 +191,60 @@ test('the web page shows its title, loads, and its back arrow steps back through
   await web.getByRole('button', { name: '返回' }).click();
   await expect(web).toHaveCount(0);
 });
+
+test('"jumpToLogin" opens the login page; closing it answers "", signing in answers the new reader', async ({
+  page,
+}) => {
+  await seedPrefs(page, consentGiven);
+  await startOnTabs(page);
+  await openDev(page, 'NewsDetailPage', { newsurl: `${origin(page)}${articlePath}1001.html`, nid: '1001' });
+  const frame = topFrame(page);
+  await expect(frame.getByTestId('reader')).toHaveText('未登录');
+  const login = page.locator('[data-screen="LoginPage"]');
+
+  await frame.getByRole('button', { name: '登录' }).click();
+  await expect(login).toHaveCount(1);
+  await login.getByAltText('关闭').click();
+  await expect(login).toHaveCount(0);
+  await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":"","device":');
+  await expect(frame.getByTestId('reader-json')).toContainText('"nid":"1001"}');
+
+  await frame.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
+  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await login.getByLabel('密码').fill('tesvane2026');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toHaveCount(0);
+  await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":"10001","device":');
+});
+
+test('the live, user-info and channel web pages each get their own answer', async ({ page }) => {
+  await seedPrefs(page, consentGiven);
+  await startOnTabs(page);
+  const o = origin(page);
+
+  await openDev(page, 'RichNewsDetailPage', {
+    link: `${o}/static/files/app/tesvane/html/Live/1030012.html`,
+    item: { nid: '1030012', rtype: '3', type: '1', tid: '103' },
+  });
+  const rich = page.locator('[data-screen="RichNewsDetailPage"]');
+  await expect(topFrame(page).getByTestId('live-nid')).toHaveText('1030012');
+  await expect(topFrame(page).getByTestId('live-version')).toHaveText('2.1.13');
+  await expect(rich.getByTestId('rich-placeholder')).toBeHidden();
+  await expect(topFrame(page).getByTestId('reader-json')).toContainText('userInfo: {"uid":null,"device":');
+  await topFrame(page).getByRole('button', { name: '关闭页面' }).click();
+  await expect(rich).toHaveCount(0);
+
+  await openDev(page, 'UserInfoWebPage', { url: `${o}/static/h5/userinfo.html`, title: '读者服务' });
+  await expect(topFrame(page).getByTestId('reader-json')).toContainText('UserInfo: {"uid":"","device":');
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="UserInfoWebPage"]')).toHaveCount(0);
+
+  await openDev(page, 'NewsDetailWebPage', { link: `${o}${articlePath}105.html` });
+  const channel = page.locator('[data-screen="NewsDetailWebPage"]');
+  await expect(channel.getByRole('button', { name: '分享' })).toBeVisible();
+  await expect(topFrame(page).getByTestId('reader-json')).toContainText('"nid":null,"nickname":null');
+  await topFrame(page).getByTestId('link-article').click();
+  await expect(page.locator('[data-screen="NewsDetailPage"]')).toHaveCount(1);
+  await expect(topFrame(page).getByTestId('article-title')).toContainText('滨江大桥');
+});

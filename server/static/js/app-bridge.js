@@ -78,12 +78,17 @@
       ev.preventDefault();
       ask(url);
     });
-  } else if (parentWindow) {
+  }
+  // Links the navigation events of this document cannot see: all links without them, new-window links always.
+  if (parentWindow) {
+    const seesNavigations = !!(window.navigation && typeof window.navigation.addEventListener === 'function');
     document.addEventListener(
       'click',
       (ev) => {
         const a = ev.target instanceof Element ? ev.target.closest('a[href]') : null;
         if (!a || a.hasAttribute('download') || ev.defaultPrevented) return;
+        const newWindow = !!a.target && a.target !== '_self';
+        if (seesNavigations && !newWindow) return;
         const url = a.href;
         if (/^javascript:/i.test(url)) return;
         ev.preventDefault();
