@@ -119,7 +119,10 @@ test('a foreign page reached from an article gets no reader data; back returns t
     }),
   });
   await startOnTabs(page);
-  await openDev(page, 'NewsDetailPage', { newsurl: `${origin(page)}${articlePath}1002.html`, nid: '1002' });
+  await openDev(page, 'NewsDetailPage', {
+    newsurl: `${origin(page)}${articlePath}1002.html`,
+    newsItem: { nid: '1002', type: '1', tid: '103', rtype: '1' },
+  });
   const frame = topFrame(page);
   await expect(frame.getByTestId('reader')).toHaveText('已登录：王小明（读者号 10001）');
 
@@ -137,9 +140,14 @@ test('a foreign page reached from an article gets no reader data; back returns t
   await page.waitForTimeout(500);
   await expect(page.locator('[data-screen="LoginPage"]')).toHaveCount(0);
 
-  // Opened with a bare id, the back arrow closes the page even after navigating inside it.
+  // Opened from a list entry, the back arrow first steps back through the web history.
   await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(frame.getByTestId('article-title')).toContainText('老城区雨污分流改造完工');
+  await expect(frame.getByTestId('reader')).toHaveText('已登录：王小明（读者号 10001）');
+  // The frame added nothing to the browser history: the system back closes the page.
+  await page.goBack();
   await expect(page.locator('[data-screen="NewsDetailPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="MainTabPage"]')).toHaveCount(1);
 });
 
 test('a signed-in reader with quotes in the name, and comments full of script text, arrive as plain text', async ({
