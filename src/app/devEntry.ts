@@ -55,6 +55,7 @@ export function installDevEntry(): void {
   window.__tesvaneDev = devEntry;
   devScreensLoaded = import('../views/devScreens').catch((e: unknown) => console.log('错误处理', String(e)));
   if (devEntryEnabled) void import('../account/devScreens');
+  void import('../feed/devScreens');
   if (devEntryEnabled) void import('../article/actions/devScreens');
   if (devEntryEnabled) void import('../article/devScreens');
 }

@@ -23,6 +23,8 @@ export const typeChildsUrl = second('/type/getTypeChilds');
 export const typeListCacheUrl = second('type/getTypeListCache');
 export const channelNewsPath = 'vorn/Celebrity/news';
 export const areaListPath = '/app/News/getAreaList';
+/** Search of news by keyword (main API; a `NewsSummaryListResponse` paged by "page"). */
+export const searchNewsPath = 'app/News/search';
 
 // Article pages.
 export const newsInfoUrl = second('/news/newsinfo');

@@ -70,6 +70,11 @@ export function PagedListView<T>({
     paddingStart: topSpace,
     initialOffset: () => savedOffset.current,
   });
+  // Keep the rows in view still when rows above them get their measured height; never move a list at its top.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+    const offset = instance.scrollOffset ?? 0;
+    return offset > 0 && item.end <= offset;
+  };
 
   // Remember the offset while the list is visible; put it back when the list is shown again (a hidden page
   // has no layout and the browser may report, or reset to, offset 0).

@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef } from 'react';
+import { RoundTabIndicator } from '../views/rows/RoundTabIndicator';
+import '../views/rows/rows.css';
+
+export interface ChannelTabBarProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** Colour of the round indicator (the theme colour). */
+  indicatorColour?: string;
+  /** The more-channels button at the right end, when given. */
+  onMore?: () => void;
+  testId?: string;
+  /** Keys of the tabs (default: the titles). */
+  keys?: readonly string[];
+}
+
+/** A horizontally scrolling tab row with a round indicator under the selected title. */
+export function ChannelTabBar({
+  titles,
+  selected,
+  onSelect,
+  indicatorColour = '#ff313a',
+  onMore,
+  testId,
+  keys,
+}: ChannelTabBarProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // Bring the selected tab to the middle of the row.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab positions change with the titles
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const tab = scroller?.querySelectorAll<HTMLElement>('.channel-tab')[selected];
+    if (!scroller || !tab) return;
+    const target = tab.offsetLeft - (scroller.clientWidth - tab.offsetWidth) / 2;
+    scroller.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
+  }, [selected, titles]);
+
+  return (
+    <div className="channel-tabs" data-testid={testId} role="tablist">
+      <div className="channel-tabs-scroll" ref={scrollRef}>
+        {titles.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            key={keys?.[i] ?? t}
+            className={`channel-tab${i === selected ? ' selected' : ''}`}
+            onClick={() => onSelect(i)}
+          >
+            {t}
+            {i === selected && <RoundTabIndicator colour={indicatorColour} thickness={3} bottomInset={2} />}
+          </button>
+        ))}
+      </div>
+      {onMore && (
+        <button type="button" className="channel-tabs-more" aria-label="更多频道" onClick={onMore}>
+          <img src="/images/morechannel.png" alt="" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { topColourCss } from '../app/appState';
+import { eventBus } from '../app/eventBus';
+import { ScreenView } from '../app/navigator';
+import type { ChannelEntry } from '../data/models';
+import { EmptyListView } from '../views/pagedList';
+import { ChannelTabBar } from './ChannelTabBar';
+import { clampTabIndex } from './channelArrangement';
+import { loadChildChannels } from './feedRequests';
+import { KeptTabPages } from './KeptTabPages';
+import { ChannelNewsListPage, type ChannelTabsPageProps } from './screens';
+import './feed.css';
+
+function ChildPage({ channel }: { channel: ChannelEntry }) {
+  const screen = useMemo(
+    () =>
+      ChannelNewsListPage({
+        tid: String(channel.tid),
+        title: channel.cnname ?? '',
+        type: String(channel.type),
+        link: channel.link,
+      }),
+    [channel],
+  );
+  return <ScreenView screen={screen} />;
+}
+
+/** The child channels of a channel (the live tab) as tabs, each over its channel list. */
+export function ChannelTabsPage({ tid, title }: ChannelTabsPageProps) {
+  const [children, setChildren] = useState<ChannelEntry[] | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    loadChildChannels(tid).then(
+      (c) => live && setChildren(c === 'end' ? [] : c),
+      () => live && setChildren([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, [tid]);
+
+  const list = children ?? [];
+  const current = clampTabIndex(index, list.length);
+  return (
+    <div className="feed-page" data-testid={`channel-tabs-${tid}`}>
+      <NavBar back={null} style={{ background: '#fff', flex: 'none', fontWeight: 600 }}>
+        {title}
+      </NavBar>
+      {list.length > 0 && (
+        <ChannelTabBar
+          titles={list.map((c) => c.cnname ?? '')}
+          selected={current}
+          indicatorColour={topColourCss()}
+          onSelect={(i) => {
+            setIndex(i);
+            eventBus.post('PauseTvEvent', { text: '暂停电视' });
+          }}
+        />
+      )}
+      {children && list.length === 0 ? (
+        <EmptyListView />
+      ) : (
+        <KeptTabPages
+          keys={list.map((c) => String(c.tid))}
+          selected={current}
+          render={(i) => (list[i] ? <ChildPage channel={list[i]} /> : null)}
+        />
+      )}
+    </div>
+  );
+}

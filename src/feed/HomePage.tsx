@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { topColourCss } from '../app/appState';
+import { eventBus, useEvent } from '../app/eventBus';
+import { ScreenView, useNavigator } from '../app/navigator';
+import { EPaperPage, NewsDetailPage, NewsDetailWebPage } from '../article/screens';
+import { appDevice } from '../data/currentUser';
+import type { ChannelEntry, NewsItem } from '../data/models';
+import { LocalStore } from '../data/prefs';
+import { ChannelTabBar } from './ChannelTabBar';
+import { arrangeChannels, channelId, clampTabIndex, decodeArrangement, toEntry } from './channelArrangement';
+import { loadCachedNews, loadChannelList, loadChildChannels } from './feedRequests';
+import { KeptTabPages } from './KeptTabPages';
+import { ChannelManagePage, ChannelNewsListPage, SearchPage } from './screens';
+import { showUpdateDialog } from './update/UpdateDialog';
+import { runVersionCheckOnce } from './update/versionCheck';
+import './feed.css';
+
+const ePaperChannel = '87';
+const categoryRoot = '183';
+const ignore = () => {};
+
+/** The page a home tab shows for its channel: web channels as web pages, every other as a channel page. */
+function ChannelTab({ channel }: { channel: ChannelEntry }) {
+  const screen = useMemo(() => {
+    const type = String(channel.type);
+    if (type === '2') return NewsDetailWebPage({ link: channel.link ?? '' });
+    if (type === '4') return NewsDetailWebPage({ link: channel.link ?? '', flag: true });
+    return ChannelNewsListPage({ tid: channelId(channel), title: channel.cnname ?? '', type });
+  }, [channel]);
+  return <ScreenView screen={screen} />;
+}
+
+/** The first root tab: header, channel tabs with the more-channels button, one kept page per channel. */
+export function HomePage() {
+  const navigator = useNavigator();
+  const [channels, setChannels] = useState<ChannelEntry[]>([]);
+  const [serverChannels, setServerChannels] = useState<ChannelEntry[]>([]);
+  const [categories, setCategories] = useState<ChannelEntry[]>([]);
+  const [ePaper, setEPaper] = useState<NewsItem[]>([]);
+  const [index, setIndex] = useState(0);
+  const channelsRef = useRef(channels);
+  channelsRef.current = channels;
+
+  useEffect(() => {
+    let live = true;
+    LocalStore.getFirstLogin()
+      .then(async (flag) => {
+        if (flag === '1' && !appDevice.deviceId) appDevice.deviceId = await LocalStore.getDeviceId();
+      })
+      .catch(ignore);
+    loadChildChannels(categoryRoot).then((c) => live && c !== 'end' && setCategories(c), ignore);
+    loadChannelList().then(async (list) => {
+      const server = list.map(toEntry);
+      const stored = await LocalStore.getSectionEntries();
+      if (!live) return;
+      setServerChannels(server);
+      setChannels(arrangeChannels(server, stored));
+    }, ignore);
+    loadCachedNews(ePaperChannel, 1).then((e) => live && setEPaper(e === 'end' ? [] : e), ignore);
+    void runVersionCheckOnce((info) => showUpdateDialog(info));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (channels.length > 0) console.log('栏目变动了么');
+  }, [channels]);
+
+  useEvent('HomeNotifyEvent', ({ channels: texts }) => {
+    console.log('栏目改变');
+    setChannels(decodeArrangement(texts));
+  });
+  useEvent('ChannelSelectedEvent', ({ index: wanted }) => {
+    setTimeout(() => setIndex(clampTabIndex(wanted, channelsRef.current.length)), 200);
+  });
+  useEvent('PushOpenedEvent', (payload) => {
+    console.log('接收通知了');
+    const data: Record<string, unknown> = payload?.data ?? {};
+    const field = (k: string) => (data[k] == null || data[k] === '' ? undefined : String(data[k]));
+    if (!field('newsurl') && !field('nid')) return;
+    void navigator.push(
+      NewsDetailPage({
+        newsurl: field('newsurl'),
+        nid: field('nid'),
+        type: field('type'),
+        tid: field('tid'),
+      }),
+    );
+  });
+
+  const current = clampTabIndex(index, channels.length);
+  const openManager = () => {
+    if (channels.length <= 1) return;
+    void navigator.push(
+      ChannelManagePage({
+        channels: [...channels],
+        categories: [...categories],
+        followChannels: [...serverChannels],
+      }),
+    );
+  };
+
+  return (
+    <div className="feed-page" data-testid="home-page">
+      <header className="home-header">
+        <img className="home-logo" src="/images/home_logo.png" alt="TesvanePlus" />
+        <button type="button" className="home-search" onClick={() => void navigator.push(SearchPage({}))}>
+          <img src="/images/home_search.png" alt="" />
+          <span>搜索</span>
+        </button>
+        {ePaper.length > 0 && (
+          <button
+            type="button"
+            className="home-epaper"
+            aria-label="数字报"
+            onClick={() => void navigator.push(EPaperPage({ link: ePaper[0]?.newsurl ?? '' }))}
+          >
+            <img src="/images/db.png" alt="" />
+          </button>
+        )}
+      </header>
+      <ChannelTabBar
+        testId="home-tabs"
+        keys={channels.map(channelId)}
+        titles={channels.map((c) => c.cnname ?? '')}
+        selected={current}
+        indicatorColour={topColourCss()}
+        onSelect={(i) => {
+          setIndex(i);
+          eventBus.post('PauseTvEvent', { text: '暂停电视' });
+        }}
+        onMore={openManager}
+      />
+      <KeptTabPages
+        keys={channels.map(channelId)}
+        selected={current}
+        render={(i) => (channels[i] ? <ChannelTab channel={channels[i]} /> : null)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { NavBar } from 'antd-mobile';
+import { useNavigator } from '../app/navigator';
+import type { NewsItem } from '../data/models';
+import { PagedListView, usePagedList } from '../views/pagedList';
+import { FeedCell } from './FeedCell';
+import { loadCachedNews } from './feedRequests';
+import { markRead, newsItemScreen } from './newsTap';
+import type { TopicListPageProps } from './screens';
+import './feed.css';
+
+/** The topics of a channel, paged, each a large picture with its title; a tap opens the topic. */
+export function TopicListPage({ tid, title, embedded }: TopicListPageProps) {
+  const navigator = useNavigator();
+  const list = usePagedList<NewsItem>({ load: (page) => loadCachedNews(tid, page) });
+  return (
+    <div className="feed-page" data-testid={`topic-list-${tid}`}>
+      {!embedded && (
+        <NavBar back={null} style={{ background: '#fff', flex: 'none', fontWeight: 600 }}>
+          {title}
+        </NavBar>
+      )}
+      <PagedListView
+        list={list}
+        itemKey={(item, i) => `${String(item.nid)}-${i}`}
+        estimateRowHeight={260}
+        renderItem={(item) => (
+          <FeedCell
+            item={item}
+            onOpen={(it) => {
+              void markRead(it.nid);
+              void navigator.push(newsItemScreen(it));
+            }}
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ScreenObject } from '../app/navigator';
+import { NewsDetailPage, RichNewsDetailPage } from '../article/screens';
+import type { BannerItem, NewsItem, NewsSummary } from '../data/models';
+import { LocalStore } from '../data/prefs';
+import { MediaArticleScreen } from '../media/screens';
+
+// Where a tap on a list row or banner leads.
+
+const mediaArticleMark = 'vorn/Celebrity/news';
+
+/** The page a channel list row opens. */
+export function newsItemScreen(item: NewsItem): ScreenObject {
+  const original = item.original_link ?? '';
+  if (original.includes(mediaArticleMark)) return MediaArticleScreen({ link: original });
+  const link = item.newsurl ?? '';
+  if (item.rtype === '7') return RichNewsDetailPage({ link, item });
+  // A live row without its live page falls back to the article page.
+  const liveLink = item.live_detail?.htmllink;
+  if (item.rtype === '3' && liveLink) return RichNewsDetailPage({ link: liveLink, item });
+  return NewsDetailPage({ newsurl: link, item });
+}
+
+/** The page a carousel slide opens. */
+export function bannerScreen(banner: BannerItem): ScreenObject {
+  const original = banner.originalLink ?? '';
+  if (original.includes(mediaArticleMark)) return MediaArticleScreen({ link: original });
+  return NewsDetailPage({ newsurl: banner.newsurl ?? '', item: banner });
+}
+
+/** The page a search result opens. */
+export function summaryScreen(item: NewsSummary): ScreenObject {
+  return NewsDetailPage({ newsurl: item.newsurl ?? '', item });
+}
+
+/** Adds an opened article to the read list (so rows can mark it read). */
+export async function markRead(nid: string | number | undefined): Promise<void> {
+  if (nid === undefined || nid === 'null') return;
+  const id = String(nid);
+  const list = await LocalStore.getReadList();
+  if (!list.includes(id)) await LocalStore.saveReadList([...list, id]);
+}
