@@ -74,6 +74,19 @@ test('an article opened from the feed gets the reader, its comments, its picture
   await expect(frame.getByTestId('comment-count')).toHaveText(/（\d+）/);
   await expect(article.getByTestId('article-placeholder')).toBeHidden();
   await expect(frame.locator('#agent')).toContainText('TesvanePlusApp/2.1.13');
+  // The view count went out with the row's ids, in the order of the fields.
+  const views = (await (await page.request.get('/__demo/article-views')).json()) as {
+    requests: Record<string, string>[];
+  };
+  const view = views.requests.find((r) => r.tid === '103');
+  expect(Object.keys(view ?? {}).slice(0, 6)).toEqual(['nid', 'siteid', 'uid', 'num', 'tid', 'type']);
+  expect(view).toMatchObject({ siteid: '1', uid: '', num: '1' });
+
+  // The page's own address with a fragment stays in the page.
+  await frame.getByTestId('link-fragment').click();
+  await page.waitForTimeout(300);
+  await expect(article).toHaveCount(1);
+  await expect(frame.getByTestId('article-title')).toHaveText(rowTitle);
 
   // Its pictures in the viewer, at the tapped one.
   await frame.locator('img.article-pic').nth(1).click();
@@ -255,4 +268,7 @@ test('the live, user-info and channel web pages each get their own answer', asyn
   await topFrame(page).getByTestId('link-article').click();
   await expect(page.locator('[data-screen="NewsDetailPage"]')).toHaveCount(1);
   await expect(topFrame(page).getByTestId('article-title')).toContainText('滨江大桥');
+  // An account article link opens the account article page instead of loading.
+  await topFrame(page).getByTestId('link-account').click();
+  await expect(page.locator('[data-screen="MediaArticleScreen"]')).toHaveCount(1);
 });

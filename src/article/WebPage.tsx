@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { appNavigator } from '../app/navigator';
+import { appNavigator, useBackHandler } from '../app/navigator';
 import { AppRootPage } from '../app/screens';
 import { WebView } from '../app/webview';
 import { ShareIcon } from './icons';
@@ -20,15 +20,22 @@ export function WebPage(props: WebPageProps) {
   const pageTitle = useRef(props.title);
   const currentUrl = useRef(props.url);
   const close = useClosePage();
+  // With the back-to-home flag, leaving the page in any way leaves only a fresh app root.
+  const goHome = () => appNavigator.pushAndRemoveAll(AppRootPage({}));
   const bridge = useScriptBridge({
     kind: 'web',
     handlers: ['openImages', 'getUserInfo', 'jumpToLogin', 'closeH5'],
-    onClose: close,
+    onClose: props.backToHome ? goHome : close,
+  });
+  useBackHandler(() => {
+    if (!props.backToHome) return false;
+    goHome();
+    return true;
   });
 
   // Buttons.
   const onBack = () => {
-    if (props.backToHome) appNavigator.pushAndRemoveAll(AppRootPage({}));
+    if (props.backToHome) goHome();
     else handleWebBack(bridge.webView, close);
   };
   const onShare = () => {

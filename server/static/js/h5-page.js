@@ -21,7 +21,7 @@
         setText('reader', '应用的回答无法读取');
         return;
       }
-      if (reader && reader.uid) setText('reader', `已登录：${reader.nickname ?? ''}（读者号 ${reader.uid}）`);
+      if (reader?.uid) setText('reader', `已登录：${reader.nickname ?? ''}（读者号 ${reader.uid}）`);
       else setText('reader', '未登录');
     };
   }

@@ -103,4 +103,26 @@ describe('the browser web view channel', () => {
     expect(starts.at(-1)).toBe(`${article}#c`);
     expect(host.canGoBack()).toBe(false);
   });
+
+  it('reads the title through the page and forgets the origin of a document that did not announce itself', async () => {
+    const stops: string[] = [];
+    const { frame, host, posted, send } = setUp({ onLoadStop: (u) => stops.push(u) });
+    send({ kind: 'hello', url: article, title: '' });
+    frame.dispatchEvent(new Event('load'));
+    expect(stops).toEqual([article]);
+    const title = host.readTitle();
+    const request = posted.at(-1)?.data as { kind: string; id: number };
+    expect(request.kind).toBe('readTitle');
+    send({ kind: 'title', id: request.id, title: '滨江大桥今日正式通车' });
+    await expect(title).resolves.toBe('滨江大桥今日正式通车');
+
+    // The next document has no page-side script: nothing more is written to the frame.
+    send({ kind: 'navigate', url: `${own}/static/other.html` });
+    frame.dispatchEvent(new Event('load'));
+    expect(host.origin()).toBe('');
+    const before = posted.length;
+    host.callPage('userInfo', '{}');
+    await expect(host.readTitle()).resolves.toBe('');
+    expect(posted.length).toBe(before);
+  });
 });
