@@ -5,13 +5,13 @@ import { appNavigator, useBackHandler } from '../app/navigator';
 import { dw } from '../app/screenAdapter';
 import { WebView, type WebViewController } from '../app/webview';
 import type { CommentItem, NewsItem } from '../data/models';
-import { MediaArticleScreen } from '../media/screens';
 import { ArticleCommentBar } from './actions/ArticleCommentBar';
 import { openingItem, resolveArticleIds } from './articleIds';
 import { commentsJson, countView, loadComments, loadDetail } from './articleRequests';
 import { bottomBarMode, hasShareAndClose } from './bottomBar';
 import { CloseIcon } from './icons';
-import { decideNavigation, type NativeOpen } from './navigation';
+import { forwardsComment, openNative } from './nativeOpen';
+import { decideNavigation } from './navigation';
 import { NewsDetailNotifier } from './newsDetailNotifier';
 import { holdOrientation } from './orientation';
 import { type NewsDetailPageProps, NewsDetailPage as NewsDetailScreen } from './screens';
@@ -20,18 +20,6 @@ import { openArticleShare } from './share';
 import { webUserAgent } from './userAgent';
 import { handleWebBack, logPageHtml, useClosePage, WebAppBar } from './webPageParts';
 import './article.css';
-
-/** Opens what a navigation decision hands to a native page. */
-export function openNative(open: NativeOpen | undefined): void {
-  if (!open) return;
-  if (open.kind === 'article') void appNavigator.push(NewsDetailScreen({ newsurl: open.url, nid: open.nid }));
-  else void appNavigator.push(MediaArticleScreen({ link: open.link }));
-}
-
-/** A posted comment belongs to this page when it names no article or names this one. */
-export function forwardsComment(event: { nid?: string }, nid: string): boolean {
-  return event.nid === undefined || event.nid === nid;
-}
 
 const placeholderMs = 1000;
 

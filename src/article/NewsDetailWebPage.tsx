@@ -3,7 +3,7 @@ import { eventBus } from '../app/eventBus';
 import { appNavigator } from '../app/navigator';
 import { dw } from '../app/screenAdapter';
 import { WebView } from '../app/webview';
-import { forwardsComment, openNative } from './NewsDetailPage';
+import { forwardsComment, openNative } from './nativeOpen';
 import { decideNavigation } from './navigation';
 import { NewsDetailNotifier } from './newsDetailNotifier';
 import type { NewsDetailWebPageProps } from './screens';

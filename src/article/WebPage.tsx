@@ -4,7 +4,7 @@ import { appNavigator, useBackHandler } from '../app/navigator';
 import { AppRootPage } from '../app/screens';
 import { WebView } from '../app/webview';
 import { ShareIcon } from './icons';
-import { openNative } from './NewsDetailPage';
+import { openNative } from './nativeOpen';
 import { decideNavigation } from './navigation';
 import type { WebPageProps } from './screens';
 import { useScriptBridge } from './scriptBridge';
