@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { greyModeOne } from '../app/appState';
 import { eventBus } from '../app/eventBus';
-import { appNavigator, useBackHandler } from '../app/navigator';
+import { useBackHandler } from '../app/navigator';
 import { dw } from '../app/screenAdapter';
 import { WebView, type WebViewController } from '../app/webview';
 import type { CommentItem, NewsItem } from '../data/models';
@@ -14,7 +14,7 @@ import { forwardsComment, openNative } from './nativeOpen';
 import { decideNavigation } from './navigation';
 import { NewsDetailNotifier } from './newsDetailNotifier';
 import { holdOrientation } from './orientation';
-import { type NewsDetailPageProps, NewsDetailPage as NewsDetailScreen } from './screens';
+import type { NewsDetailPageProps } from './screens';
 import { useScriptBridge } from './scriptBridge';
 import { openArticleShare } from './share';
 import { webUserAgent } from './userAgent';
