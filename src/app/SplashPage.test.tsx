@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postSigned } from '../data/apiClient';
 import { Prefs, prefKeys } from '../data/prefs';
-import { appNavigator } from './navigator';
+import { appNavigator, NavigatorView } from './navigator';
 import { locationService, resetLocationStart } from './platform/location';
 import { exitApp } from './platform/systemKeys';
 import { SplashPageView } from './SplashPage';
@@ -111,6 +111,21 @@ describe('advertisement count-down', () => {
     fireEvent.click(screen.getByText('跳过 4'));
     expect(openedRoot).toHaveBeenCalledTimes(1);
     await seconds(6);
+    expect(openedRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page opened over the start page is not torn away; the tabs follow when it closes', async () => {
+    vi.mocked(postSigned).mockResolvedValue({ text: '', json: { code: '200', data: [ad(1, '2', '2')] } });
+    appNavigator.start({ name: 'SplashPage', props: {}, component: SplashPageView });
+    render(<NavigatorView />);
+    await settle();
+    act(() => {
+      void appNavigator.push({ name: 'Other', props: {}, component: () => 'other page' });
+    });
+    await seconds(4);
+    expect(openedRoot).not.toHaveBeenCalled();
+    act(() => appNavigator.pop());
+    await settle();
     expect(openedRoot).toHaveBeenCalledTimes(1);
   });
 

@@ -15,7 +15,7 @@ import {
 import { openAppRoot, startPush } from './appRoot';
 import { appState } from './appState';
 import { buildPrivacyPolicyPage, buildUserAgreementPage } from './legalPages';
-import { appNavigator } from './navigator';
+import { appNavigator, usePageActive } from './navigator';
 import { exitApp } from './platform/systemKeys';
 import './splash.css';
 
@@ -50,6 +50,10 @@ export function SplashPageView() {
   const [loaded, setLoaded] = useState<number>(-1);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const left = useRef(false);
+  const active = usePageActive();
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const [endedUnseen, setEndedUnseen] = useState(false);
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -71,9 +75,20 @@ export function SplashPageView() {
     timer.current = setInterval(() => {
       state = tickCountdown(state, next?.images ?? []);
       setCount(state);
-      if (state.secondsLeft <= 0) finish();
+      if (state.secondsLeft > 0) return;
+      // A page opened over the start page is not torn away: the tabs follow once it has closed.
+      if (activeRef.current) finish();
+      else {
+        stopTimer();
+        setEndedUnseen(true);
+      }
     }, 1000);
   };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: finish is stable in effect (guarded by a ref)
+  useEffect(() => {
+    if (endedUnseen && active) finish();
+  }, [endedUnseen, active]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the page opens
   useEffect(() => {
