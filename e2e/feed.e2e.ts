@@ -109,3 +109,78 @@ test('scrolling to the end loads the next pages until the back end has no more',
   // Three pages of 20: the last item of page 3 is mounted at the end.
   await expect(list.locator('[data-nid="1030060"]')).toBeAttached();
 });
+
+/** A long press on one point, then a finger move to another (CDP touches, as a phone sends them). */
+async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  await page.waitForTimeout(650);
+  for (let i = 1; i <= 15; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / 15, y: from.y + ((to.y - from.y) * i) / 15 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(page: Page, name: string) {
+  const box = await page.getByTestId('manage-grid').first().getByText(name, { exact: true }).boundingBox();
+  if (!box) throw new Error(`no cell ${name}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('channel management: dragging exchanges two channels, and the tabs keep the order after a restart', async ({
+  page,
+}) => {
+  await openHome(page);
+  const titles = () => page.getByTestId('home-tabs').getByRole('tab').allInnerTexts();
+  await expect.poll(async () => (await titles()).slice(0, 4)).toEqual(['首页', '推荐', '时政', '民生']);
+  await page.getByRole('button', { name: '更多频道' }).click();
+  await expect(page.getByText('栏目管理')).toBeVisible();
+  await expect(page.getByText('我的栏目')).toBeVisible();
+  await expect(page.getByText('为你推荐')).toBeVisible();
+  await longPressDrag(page, await centre(page, '推荐'), await centre(page, '民生'));
+  const grid = page.getByTestId('manage-grid').first().getByTestId('manage-cell');
+  await expect(grid.nth(1)).toHaveText('民生');
+  await expect(grid.nth(3)).toHaveText('推荐');
+  // The fixed channel does not move.
+  await longPressDrag(page, await centre(page, '首页'), await centre(page, '时政'));
+  await expect(grid.nth(0)).toHaveText('首页');
+  await page.locator('.adm-nav-bar-back').first().click();
+  await expect(page.getByTestId('channel-manage')).toBeHidden();
+  await expect.poll(async () => (await titles()).slice(0, 4)).toEqual(['首页', '民生', '时政', '推荐']);
+
+  await page.reload();
+  await openHome(page);
+  await expect.poll(async () => (await titles()).slice(0, 4)).toEqual(['首页', '民生', '时政', '推荐']);
+});
+
+test('channel management: a tap on a channel opens its tab; a recommended channel is added', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '更多频道' }).click();
+  await page.getByTestId('category-follow').waitFor();
+  await page.getByRole('tab', { name: '生活', exact: true }).click();
+  await page.getByTestId('category-302').getByText('+ 美食').click();
+  await page.getByTestId('manage-grid').first().getByText('文旅', { exact: true }).click();
+  await expect(page.getByTestId('channel-manage')).toBeHidden();
+  await expect(tab(page, '美食')).toBeVisible();
+  await expect(tab(page, '文旅')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('channel-list-108').getByTestId('news-row').first()).toBeVisible();
+});
+
+test('search for a word and open a result', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.home-search').click();
+  const box = page.getByTestId('search-page').getByRole('searchbox');
+  await box.fill('公交');
+  await box.press('Enter');
+  const results = page.getByTestId('search-results').getByTestId('news-row');
+  await expect(results.first()).toContainText('公交');
+  await results.first().click();
+  await expect(page.locator('[data-screen="NewsDetailPage"]')).toBeVisible();
+});
