@@ -3,10 +3,10 @@ import { consentGiven, resetBackend, seedPrefs } from './support';
 
 // The news feed: channel tabs, pull to refresh, load more, channel management with dragging, search.
 
+/** Starts the app as a returning reader: the advertisement is skipped, then the home tab shows. */
 async function openHome(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => !!window.__tesvaneDev);
-  await page.evaluate(() => window.__tesvaneDev?.push('HomePage'));
+  await page.getByText(/^跳过/).click();
   await expect(page.getByTestId('home-tabs')).toBeVisible();
 }
 
@@ -153,7 +153,6 @@ test('channel management: dragging exchanges two channels, and the tabs keep the
   await expect(page.getByTestId('channel-manage')).toBeHidden();
   await expect.poll(async () => (await titles()).slice(0, 4)).toEqual(['首页', '民生', '时政', '推荐']);
 
-  await page.reload();
   await openHome(page);
   await expect.poll(async () => (await titles()).slice(0, 4)).toEqual(['首页', '民生', '时政', '推荐']);
 });
