@@ -88,3 +88,16 @@ describe('article endpoints', () => {
     expect(live.body).toContain('data-testid="live-nid">10012<');
   });
 });
+
+describe('the information pages', () => {
+  it.each([
+    ['/static/files/app/tesvane/html/News/202110/22/99270.html?v=1641543220', '用户协议'],
+    ['/static/files/app/tesvane/html/News/202110/22/99271.html?v=1641543238', '隐私政策'],
+    ['/static/files/app/tesvane/html/News/202110/22/99272.html?v=1641543259', '关于我们'],
+  ])('%s is the page "%s", text only', async (url, title) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.body).toContain(`<title>${title}</title>`);
+    expect(res.body).toContain('data-page="info"');
+    expect(res.body).not.toContain('id="comments"');
+  });
+});

@@ -23,6 +23,8 @@ interface ArticleFixture {
   paragraphs: string[];
   praisecount: string;
   comflag: string;
+  /** "info" for the user agreement, privacy and about pages: text only, no comments or reading list. */
+  kind?: string;
 }
 
 interface CommentFixture {
@@ -148,8 +150,20 @@ function readerSection(buttons: string[]): string {
 </section>`;
 }
 
+function infoPageHtml(a: ArticleFixture): string {
+  return `${pageHead(a.title)}
+<body data-page="info">
+<article><h1 data-testid="article-title">${html(a.title)}</h1>
+${a.paragraphs.map((p) => `<p>${html(p)}</p>`).join('\n')}
+<p class="meta">${html(a.source)}</p></article>
+${readerSection(['closeH5'])}
+<script src="/static/js/h5-page.js"></script>
+</body></html>`;
+}
+
 function articleHtml(origin: string, nid: string): string {
   const a = articleContent(nid);
+  if (a.kind === 'info') return infoPageHtml(a);
   const n = Number.parseInt(nid, 10) || 0;
   const next = n === 1001 ? '1002' : n === 1002 ? '1001' : '1001';
   const nextTitle = articleContent(next).title;
