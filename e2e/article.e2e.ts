@@ -196,7 +196,7 @@ test('a signed-in reader with quotes in the name, and comments full of script te
   expect(dialogs).toEqual([]);
 });
 
-test('the web page shows its title, loads, and its back arrow steps back through the page history', async ({
+test('the web page shows its title and closes by its back arrow; a page without receivers is unharmed', async ({
   page,
 }) => {
   await seedPrefs(page, consentGiven);
@@ -211,6 +211,19 @@ test('the web page shows its title, loads, and its back arrow steps back through
   await expect(topFrame(page).getByTestId('reader')).toHaveText('未收到读者信息', { timeout: 8000 });
   await web.getByRole('button', { name: '返回' }).click();
   await expect(web).toHaveCount(0);
+
+  // A page that defines no receiver functions gets its answer and nothing breaks.
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDev(page, 'WebPage', { url: `${origin(page)}/static/h5/plain.html`, title: '停水通知' });
+  await expect(topFrame(page).getByTestId('article-title')).toHaveText('停水通知');
+  await expect(web.getByTestId('web-loading')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const plain = page.frames().find((f) => f.url().endsWith('/static/h5/plain.html'));
+  expect(await plain?.evaluate(() => typeof (window as unknown as { userInfo?: unknown }).userInfo)).toBe(
+    'undefined',
+  );
+  expect(errors).toEqual([]);
 });
 
 test('"jumpToLogin" opens the login page; closing it answers "", signing in answers the new reader', async ({
