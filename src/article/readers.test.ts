@@ -109,8 +109,8 @@ describe('bridge peers and the user agent', () => {
   });
 
   it('appends the tag to the platform agent without a separator', () => {
-    expect(webUserAgent('android')).toMatch(/Mobile Safari\/537\.36 TesvanePlusApp\/2\.1\.13$/);
+    expect(webUserAgent('android')).toMatch(/Mobile Safari\/537\.36tesvane-react$/);
     expect(webUserAgent('web')).toBe(webUserAgent('android'));
-    expect(webUserAgent('ios')).toMatch(/^Mozilla\/5\.0 \(iPhone;.*Safari\/8536\.25 TesvanePlusApp/);
+    expect(webUserAgent('ios')).toMatch(/^Mozilla\/5\.0 \(iPhone;.*Safari\/8536\.25tesvane-react$/);
   });
 });

@@ -21,7 +21,7 @@ export const settingDefaults = {
   /** VITE_DEVICE_TEXT: the text the signer sends as "device". */
   deviceText: 'android',
   /** VITE_USER_AGENT_TAG: tag appended to the web views' user agent. */
-  userAgentTag: ' TesvanePlusApp/2.1.13',
+  userAgentTag: 'tesvane-react',
   /** VITE_OWN_ORIGINS: comma-separated web origins of the newspaper, "" for the app's own origin and hosts. */
   ownOrigins: '',
   /** VITE_LOCATION_KEY_ANDROID / VITE_LOCATION_KEY_IOS: keys of the location service. */
