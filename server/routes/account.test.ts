@@ -4,13 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { serverSettings } from '../config';
-import { expectedSign } from '../signature';
 import { setScenario } from '../state';
+import { injectSigned } from '../testing';
 import { userExists } from './account';
 import { checkSmsCode, codeLifetimeMs, sendSmsCode } from './sms';
 
 let app: FastifyInstance;
-let nonce = 1000;
 
 beforeAll(async () => {
   app = await buildServer({ testRoutes: true });
@@ -23,19 +22,7 @@ function encrypt(pw: string): string {
 }
 
 async function post(path: string, fields: Record<string, string>) {
-  const all = {
-    ...fields,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce: String(nonce++),
-    device: 'android',
-  };
-  const signed = { ...all, sign: expectedSign(serverSettings.signingKey, all) };
-  const res = await app.inject({
-    method: 'POST',
-    url: `/vornapi/${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(signed).toString(),
-  });
+  const res = await injectSigned(app, `/vornapi/${path}`, fields);
   return {
     text: res.body,
     json: res.json() as { code: string; message?: string; msg?: string; data?: Record<string, unknown> },

@@ -2,13 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { serverSettings } from '../config';
-import { expectedSign } from '../signature';
 import { setScenario } from '../state';
+import { injectSigned } from '../testing';
 import { favouritesOf, isFavourite, isPraised, postedComments, praiseCount, shareCount } from './actions';
 
 let app: FastifyInstance;
-let nonce = 1000;
 
 beforeAll(async () => {
   app = await buildServer({ testRoutes: true });
@@ -16,19 +14,7 @@ beforeAll(async () => {
 beforeEach(() => setScenario('normal'));
 
 async function post(path: string, fields: Record<string, string>) {
-  const all = {
-    ...fields,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce: String(nonce++),
-    device: 'android',
-  };
-  const signed = { ...all, sign: expectedSign(serverSettings.signingKey, all) };
-  const res = await app.inject({
-    method: 'POST',
-    url: `/vornapi/${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(signed).toString(),
-  });
+  const res = await injectSigned(app, `/vornapi/${path}`, fields);
   return res.json() as { code: string; message?: string; msg?: string; data?: Record<string, unknown> };
 }
 

@@ -3,26 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ArticleDetailResponse, CommentListResponse } from '../../src/data/models';
 import { buildServer } from '../app';
-import { serverSettings } from '../config';
-import { expectedSign } from '../signature';
+import { injectScenario, injectSigned } from '../testing';
 
 let app: FastifyInstance;
-let nonce = 2000;
 
 async function post(url: string, fields: Record<string, string>, scenario = 'normal'): Promise<unknown> {
-  await app.inject({ method: 'POST', url: '/__demo/reset', payload: { scenario } });
-  const f = {
-    ...fields,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce: String(nonce++),
-    device: 'android',
-  };
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ ...f, sign: expectedSign(serverSettings.signingKey, f) }).toString(),
-  });
+  await injectScenario(app, scenario);
+  const res = await injectSigned(app, url, fields);
   return res.json();
 }
 

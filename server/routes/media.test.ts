@@ -4,25 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readServicesReply } from '../../src/media/services/serviceList';
 import { buildServer } from '../app';
 import { serverSettings } from '../config';
-import { expectedSign } from '../signature';
+import { injectScenario, injectSigned } from '../testing';
 
 let app: FastifyInstance;
-let nonce = 1000;
 
 async function services(scenario: string): Promise<unknown> {
-  await app.inject({ method: 'POST', url: '/__demo/reset', payload: { scenario } });
-  const f = {
-    siteid: serverSettings.siteId,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce: String(nonce++),
-    device: 'android',
-  };
-  const res = await app.inject({
-    method: 'POST',
-    url: '/vornapi/vorn/Service/getServices',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ ...f, sign: expectedSign(serverSettings.signingKey, f) }).toString(),
-  });
+  await injectScenario(app, scenario);
+  const res = await injectSigned(app, '/vornapi/vorn/Service/getServices', { siteid: serverSettings.siteId });
   return res.json();
 }
 

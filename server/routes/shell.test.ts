@@ -5,27 +5,13 @@ import { readAdPlan } from '../../src/app/adPlan';
 import { appState } from '../../src/app/appState';
 import { applyStartupConfig } from '../../src/app/startupConfig';
 import { buildServer } from '../app';
-import { serverSettings } from '../config';
-import { expectedSign } from '../signature';
+import { injectScenario, injectSigned } from '../testing';
 
 let app: FastifyInstance;
-let nonce = 5000;
 
 async function post(url: string, fields: Record<string, string>, scenario = 'normal'): Promise<unknown> {
-  await app.inject({ method: 'POST', url: '/__demo/reset', payload: { scenario } });
-  const f = {
-    ...fields,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce: String(nonce++),
-    device: 'android',
-  };
-  const body = new URLSearchParams({ ...f, sign: expectedSign(serverSettings.signingKey, f) }).toString();
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: body,
-  });
+  await injectScenario(app, scenario);
+  const res = await injectSigned(app, url, fields);
   return res.json();
 }
 
