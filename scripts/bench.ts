@@ -252,7 +252,7 @@ async function main() {
       `tap on a channel tab to first cells: ${ms(median(tap))} vs plain page ${ms(median(plainTap))} → ${ratio(tap, plainTap)}× (median of ${runs}, CPU ${cpuSlowdown}× slower)`,
     );
     console.log(
-      `cold start (advertisement skipped) to first cells: ${ms(median(cold))} vs plain page ${ms(median(plainCold))} → ${ratio(cold, plainCold)}× (median of ${runs}, CPU ${cpuSlowdown}× slower)`,
+      `cold start (advertisement skipped) to first cells: ${ms(median(cold))} vs plain page ${ms(median(plainCold))} → ${ratio(cold, plainCold)}× (median of ${runs}, CPU ${cpuSlowdown}× slower; ${ms(median(afterSkip))} of it from the skip to the first cells)`,
     );
   } finally {
     await browser.close();
