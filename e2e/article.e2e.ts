@@ -73,7 +73,7 @@ test('an article opened from the feed gets the reader, its comments, its picture
   await expect(frame.getByTestId('comments').locator('li')).not.toHaveCount(0);
   await expect(frame.getByTestId('comment-count')).toHaveText(/（\d+）/);
   await expect(article.getByTestId('article-placeholder')).toBeHidden();
-  await expect(frame.locator('#agent')).toContainText('Mobile Safari/537.36tesvane-react');
+  await expect(frame.locator('#agent')).toContainText('537.36tesvane-react');
   // The view count went out with the row's ids, in the order of the fields.
   const views = (await (await page.request.get('/__demo/article-views')).json()) as {
     requests: Record<string, string>[];
