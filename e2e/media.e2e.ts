@@ -29,7 +29,7 @@ test('the home channel shows the carousel, the grid and the rows; a read row is 
   page.on('pageerror', (e) => errors.push(e.message));
   const home = await openHomeChannel(page);
 
-  const carousel = home.getByTestId('home-banner');
+  const carousel = home.getByTestId('banner');
   await expect(carousel).toBeVisible();
   await expect(home.getByTestId('services-grid')).toHaveAttribute('data-rows', '2');
   await expect(home.getByTestId('services-grid').getByText('社保查询')).toBeVisible();
@@ -83,6 +83,6 @@ test('bad services and no news leave the home channel standing', async ({ page, 
   const home = await openHomeChannel(page);
   await expect(home.getByTestId('services-grid')).toHaveAttribute('data-rows', '0');
   await expect(home.getByTestId('empty-list')).toBeVisible();
-  await expect(home.getByTestId('home-banner')).toHaveCount(0);
+  await expect(home.getByTestId('banner')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { ScreenObject } from '../app/navigator';
 import { NewsDetailPage, RichNewsDetailPage } from '../article/screens';
 import type { BannerItem, NewsItem, NewsSummary } from '../data/models';
-import { LocalStore } from '../data/prefs';
+import { markArticleRead } from '../data/readList';
 import { MediaArticleScreen } from '../media/screens';
 
 // Where a tap on a list row or banner leads.
@@ -34,8 +34,6 @@ export function summaryScreen(item: NewsSummary): ScreenObject {
 
 /** Adds an opened article to the read list (so rows can mark it read). */
 export async function markRead(nid: string | number | undefined): Promise<void> {
-  if (nid === undefined || nid === 'null') return;
-  const id = String(nid);
-  const list = await LocalStore.getReadList();
-  if (!list.includes(id)) await LocalStore.saveReadList([...list, id]);
+  if (nid === undefined) return;
+  await markArticleRead(String(nid));
 }

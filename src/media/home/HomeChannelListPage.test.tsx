@@ -88,7 +88,7 @@ describe('home channel page', () => {
     renderHome();
     const rows = await screen.findAllByTestId('home-news-row');
     expect(rows).toHaveLength(2);
-    expect(screen.getAllByTestId('home-banner-slide')).toHaveLength(2);
+    expect(screen.getAllByTestId('banner-slide')).toHaveLength(2);
     expect(screen.getByTestId('services-grid').dataset.rows).toBe('2');
     const title = within(rows[0] as HTMLElement).getByText('城市地铁新线开通');
     expect(title.dataset.read).toBeUndefined();
@@ -125,13 +125,13 @@ describe('home channel page', () => {
   it('without banners draws no carousel, and the grid and rows still show', async () => {
     renderHome({ banners: { code: 209, message: '暂无数据' }, services: { code: 200, data: 'none' } });
     expect(await screen.findAllByTestId('home-news-row')).toHaveLength(2);
-    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(screen.queryByTestId('banner')).toBeNull();
     expect(screen.getByTestId('services-grid').dataset.rows).toBe('0');
   });
 
   it('a tapped slide opens its article with the banner', async () => {
     renderHome();
-    const [slide] = await screen.findAllByTestId('home-banner-slide');
+    const [slide] = await screen.findAllByTestId('banner-slide');
     fireEvent.click(slide as HTMLElement);
     expect(pushed()).toEqual([
       [

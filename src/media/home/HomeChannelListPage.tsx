@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator, usePageActive } from '../../app/navigator';
 import type { BannerItem, NewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
+import { markArticleRead } from '../../data/readList';
+import { BannerCarousel } from '../../views/BannerCarousel';
 import { NewsListCell } from '../../views/newsCell/NewsListCell';
 import { PagedListView } from '../../views/pagedList';
 import type { HomeChannelListScreenProps } from '../screens';
@@ -9,9 +11,7 @@ import { ServicesGrid } from '../services/ServicesGrid';
 import { serviceScreen } from '../services/serviceLink';
 import type { Service } from '../services/serviceList';
 import { useServices } from '../services/useServices';
-import { BannerCarousel } from './BannerCarousel';
 import { bannerScreen, newsItemScreen } from './homeLinks';
-import { markArticleRead } from './readList';
 import { useHomeNews } from './useHomeNews';
 import './home.css';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStore, Prefs } from '../../data/prefs';
+import { LocalStore, Prefs } from './prefs';
 import { markArticleRead } from './readList';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { LocalStore } from '../../data/prefs';
+import { LocalStore } from './prefs';
 
 let pending: Promise<unknown> = Promise.resolve();
 

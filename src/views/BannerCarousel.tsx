@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
-import { dw } from '../../app/screenAdapter';
-import type { BannerItem } from '../../data/models';
-import { NetworkImage } from '../../views/NetworkImage';
-import './home.css';
+import { dw } from '../app/screenAdapter';
+import type { BannerItem } from '../data/models';
+import { NetworkImage } from './NetworkImage';
+import './bannerCarousel.css';
 
 export interface BannerCarouselProps {
   banners: readonly BannerItem[];
@@ -16,21 +16,22 @@ const titleStyle = { left: dw(15), right: dw(15), bottom: dw(24), fontSize: dw(1
 
 function Dots({ total, current }: { total: number; current: number }) {
   return (
-    <div className="home-banner-dots" style={{ bottom: dw(8) }}>
+    <div className="banner-dots" style={{ bottom: dw(8) }}>
       {Array.from({ length: total }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
-        <span key={i} className={i === current ? 'home-banner-dot active' : 'home-banner-dot'} />
+        <span key={i} className={i === current ? 'banner-dot active' : 'banner-dot'} />
       ))}
     </div>
   );
 }
 
-/** The home channel's carousel: full width, three quarters as high, nothing at all while there are no banners. */
+/** The carousel over a news list: full width, three quarters as high, a gradient under a white title of at most
+ * three lines; nothing at all while there are no banners. */
 export function BannerCarousel({ banners, onOpen }: BannerCarouselProps) {
   if (banners.length === 0) return null;
   const many = banners.length > 1;
   return (
-    <div className="home-banner" style={{ height: dw(bannerHeight) }} data-testid="home-banner">
+    <div className="banner" style={{ height: dw(bannerHeight) }} data-testid="banner">
       <Swiper
         autoplay={many}
         autoplayInterval={4000}
@@ -41,11 +42,11 @@ export function BannerCarousel({ banners, onOpen }: BannerCarouselProps) {
         {banners.map((b, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banner ids may repeat; the order is the reply's
           <Swiper.Item key={`${b.nid ?? ''}-${i}`}>
-            <div className="home-banner-slide" onClick={() => onOpen(b)} data-testid="home-banner-slide">
-              <NetworkImage src={b.imgurl} height={bannerHeight} className="home-banner-picture" />
-              <div className="home-banner-shade" />
+            <div className="banner-slide" onClick={() => onOpen(b)} data-testid="banner-slide">
+              <NetworkImage src={b.imgurl} height={bannerHeight} className="banner-picture" />
+              <div className="banner-shade" />
               {b.title ? (
-                <div className="home-banner-title" style={titleStyle}>
+                <div className="banner-title" style={titleStyle}>
                   {b.title}
                 </div>
               ) : null}
