@@ -17,6 +17,7 @@ import { appState } from './appState';
 import { buildPrivacyPolicyPage, buildUserAgreementPage } from './legalPages';
 import { appNavigator, usePageActive } from './navigator';
 import { exitApp } from './platform/systemKeys';
+import { preloadFirstTab } from './screens';
 import './splash.css';
 
 type Mode = 'starting' | 'consent' | 'ad';
@@ -93,6 +94,7 @@ export function SplashPageView() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the page opens
   useEffect(() => {
     let open = true;
+    const preload = setTimeout(preloadFirstTab, 0);
     void (async () => {
       const firstLogin = await LocalStore.getFirstLogin();
       console.log('first_login', firstLogin);
@@ -110,6 +112,7 @@ export function SplashPageView() {
     })();
     return () => {
       open = false;
+      clearTimeout(preload);
       stopTimer();
     };
   }, []);

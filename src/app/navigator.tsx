@@ -24,18 +24,33 @@ export interface ScreenObject {
 type PropsOf<P> = P extends object ? P : Record<string, never>;
 
 /** Declares a screen whose component is loaded on first use; returns the factory of its screen objects. */
+/** A screen factory; `preload` fetches the page's code ahead of its first use. */
+export type ScreenFactory<P extends object> = ((props: PropsOf<P>) => ScreenObject) & {
+  preload(): Promise<unknown>;
+};
+
+/** Declares a screen whose component is loaded on first use; returns the factory of its screen objects. */
 export function defineScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   options: { modal?: boolean } = {},
-): (props: PropsOf<P>) => ScreenObject {
-  const component = lazy(async () => ({ default: await load() }));
-  return (props) => ({
+): ScreenFactory<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    });
+    return loading;
+  };
+  const component = lazy(async () => ({ default: await loadOnce() }));
+  const factory = (props: PropsOf<P>): ScreenObject => ({
     name,
     component: component as unknown as ComponentType<object>,
     props,
     modal: options.modal,
   });
+  return Object.assign(factory, { preload: loadOnce });
 }
 
 interface Entry {

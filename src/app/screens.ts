@@ -1,3 +1,5 @@
+import { ChannelNewsListPage, HomePage } from '../feed/screens';
+import { HomeChannelListScreen } from '../media/screens';
 import { MeTabScreen } from '../user/screens';
 import { defineScreen, type ScreenObject } from './navigator';
 
@@ -45,3 +47,14 @@ export const PopupMenu = defineScreen<PopupMenuProps>(
   () => import('./overlays').then((m) => m.PopupMenuLayer),
   { modal: true },
 );
+
+const ignoreFailure = (e: unknown) => console.log('错误处理', e instanceof Error ? e.message : String(e));
+
+/** Fetches the code of the tab page and its first channel, and the channel list, while the start page
+ * shows, so the tabs draw at once after it. */
+export function preloadFirstTab(): void {
+  void import('../feed/feedRequests').then((m) => m.prefetchChannelList(), ignoreFailure);
+  for (const screen of [MainTabPage, HomePage, ChannelNewsListPage, HomeChannelListScreen]) {
+    screen.preload().catch(ignoreFailure);
+  }
+}

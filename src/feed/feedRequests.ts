@@ -40,8 +40,25 @@ function listOrEnd<T>(code: string, data: T[] | undefined): ListReply<T> {
   return data ?? [];
 }
 
-/** The channel list of the home page ("type/getTypeListCache"). */
-export async function loadChannelList(): Promise<Channel[]> {
+let early: { at: number; reply: Promise<Channel[]> } | undefined;
+const earlyMaxAgeMs = 60000;
+
+/** Starts the home page's channel list request ahead of time (while the start page shows). */
+export function prefetchChannelList(): void {
+  if (early) return;
+  const reply = fetchChannelList();
+  reply.catch(() => undefined);
+  early = { at: Date.now(), reply };
+}
+
+/** The channel list of the home page ("type/getTypeListCache"); takes a recent prefetched reply once. */
+export function loadChannelList(): Promise<Channel[]> {
+  const e = early;
+  early = undefined;
+  return e && Date.now() - e.at < earlyMaxAgeMs ? e.reply : fetchChannelList();
+}
+
+async function fetchChannelList(): Promise<Channel[]> {
   const reply = await postModel(
     typeListCacheUrl,
     { siteid: siteId, device: appDevice.deviceId ?? '', test: '1' },
