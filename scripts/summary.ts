@@ -24,8 +24,8 @@ if (existsSync('reports/unit.json')) {
 if (existsSync('reports/e2e.json')) {
   const r = JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as PwReport;
   const walk = (s: PwSuite) => {
-    for (const spec of s.specs ?? [])
-      for (const t of spec.tests ?? []) {
+    for (const testCase of s.specs ?? [])
+      for (const t of testCase.tests ?? []) {
         const last = t.results?.[t.results.length - 1]?.status;
         if (t.status === 'skipped' || last === 'skipped') continue;
         if (t.status === 'expected' || last === 'passed') passed++;
