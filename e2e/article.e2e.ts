@@ -131,6 +131,8 @@ test('a foreign page reached from an article gets no reader data; back returns t
       },
     }),
   });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   await startOnTabs(page);
   await openDev(page, 'NewsDetailPage', {
     newsurl: `${origin(page)}${articlePath}1002.html`,
@@ -152,6 +154,8 @@ test('a foreign page reached from an article gets no reader data; back returns t
   await frame.getByRole('button', { name: '登录' }).click();
   await page.waitForTimeout(500);
   await expect(page.locator('[data-screen="LoginPage"]')).toHaveCount(0);
+  // The partner page does speak to the app, which refuses it.
+  expect(logs.filter((l) => l.startsWith('拒绝向非本报网页提供读者信息 http://localhost:'))).toHaveLength(2);
 
   // Opened from a list entry, the back arrow first steps back through the web history.
   await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -284,4 +288,40 @@ test('the live, user-info and channel web pages each get their own answer', asyn
   // An account article link opens the account article page instead of loading.
   await topFrame(page).getByTestId('link-account').click();
   await expect(page.locator('[data-screen="MediaArticleScreen"]')).toHaveCount(1);
+});
+
+test('the page-side script speaks only to a parent window at the app origin', async ({ page }) => {
+  const port = new URL(test.info().project.use.baseURL ?? '').port;
+  const app = `http://127.0.0.1:${port}`;
+  const article = `${app}${articlePath}1001.html`;
+  for (const [parent, heard] of [
+    [`http://localhost:${port}`, false],
+    [app, true],
+  ] as const) {
+    await page.goto(`${parent}/static/h5/plain.html`);
+    const got = await page.evaluate(async (src) => {
+      const received: { kind?: string; name?: string }[] = [];
+      addEventListener('message', (e) => received.push(e.data));
+      const f = document.createElement('iframe');
+      f.src = src;
+      document.body.append(f);
+      await new Promise((r) => f.addEventListener('load', r, { once: true }));
+      const post = (m: object) => f.contentWindow?.postMessage({ tesvaneBridge: 1, ...m }, '*');
+      post({ kind: 'welcome', userAgent: 'x' });
+      post({ kind: 'invoke', fn: 'userInfo', arg: '{"uid":"1"}' });
+      await new Promise((r) => setTimeout(r, 500));
+      return received.map((m) => m.name ?? m.kind);
+    }, article);
+    const frame = page.frames().find((f) => f.url() === article);
+    const log = await frame?.evaluate(
+      () => (window as unknown as { __bridgeLog: { name: string }[] }).__bridgeLog,
+    );
+    if (heard) {
+      expect(got).toEqual(expect.arrayContaining(['hello', 'getUserInfo']));
+      expect(log?.map((e) => e.name)).toEqual(['userInfo']);
+    } else {
+      expect(got).toEqual([]);
+      expect(log).toEqual([]);
+    }
+  }
 });

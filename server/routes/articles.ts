@@ -5,8 +5,8 @@ import { isFavourite, isPraised, postedComments, praiseCount } from './actions';
 
 // Article pages of the demo: the article detail on the second host, the view count, the comment list, and the
 // H5 pages on the static host (articles by the "/99<nid>.html" address rule, channel pages, live and rich
-// pages, the user-info page, the user agreement, privacy and about pages). Every page includes the page-side
-// bridge script, asks the app for the reader and shows what it gets as text.
+// pages, the user-info page, the user agreement, privacy and about pages, a partner site's page). Every page
+// includes the page-side bridge script, asks the app for the reader and shows what it gets as text.
 // Flags: "articleDetail209" (detail code "209" with data), "articleDetail209Empty" ("209" without data),
 // "articleDetailFail" (detail code "500"), "commentsNone" (comment list "209" without data),
 // "commentsFail" (comment list code 500).
@@ -129,12 +129,12 @@ const viewStore = () =>
 
 // The pages.
 
-function pageHead(title: string, extra = ''): string {
+function pageHead(title: string, extra = '', bridgeHost = ''): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
 <title>${html(title)}</title>
-<script src="/static/js/app-bridge.js"></script>
+<script src="${bridgeHost}/static/js/app-bridge.js"></script>
 <link rel="stylesheet" href="/static/css/h5.css">${extra}
 </head>`;
 }
@@ -218,6 +218,30 @@ ${readerSection(['jumpToLogin', 'closeH5'])}
 </body></html>`;
 }
 
+/**
+ * The demo's foreign site is this server seen as "localhost"; the newspaper's host is 127.0.0.1 on the same
+ * port. The partner page includes the newspaper's bridge script from the newspaper's host, so it does speak
+ * to the app, which must give it nothing.
+ */
+function newspaperOrigin(origin: string): string {
+  const u = new URL(origin);
+  if (u.hostname === 'localhost') u.hostname = '127.0.0.1';
+  return u.origin;
+}
+
+function foreignPageHtml(origin: string): string {
+  return `${pageHead('城市生活指南', '', newspaperOrigin(origin))}
+<body data-page="foreign">
+<article>
+<h1 data-testid="article-title">城市生活指南</h1>
+<p class="meta">合作网站 · 非本报页面</p>
+<p>这是一家合作网站的页面。它也向应用索要读者信息，但不是本报的网页，应用不会把读者信息交给它。</p>
+</article>
+${readerSection(['jumpToLogin'])}
+<script src="/static/js/h5-page.js"></script>
+</body></html>`;
+}
+
 function simplePageHtml(kind: string, title: string, text: string, buttons: string[]): string {
   return `${pageHead(title)}
 <body data-page="${kind}">
@@ -274,6 +298,13 @@ export const routes: RouteModule = (api) => {
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
       .send(livePageHtml(requestOrigin(req), req.params['*'])),
+  );
+
+  api.app.get('/static/foreign.html', async (req, reply) =>
+    reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(foreignPageHtml(requestOrigin(req))),
   );
 
   api.app.get('/static/h5/userinfo.html', async (_req, reply) =>

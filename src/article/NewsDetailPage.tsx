@@ -74,6 +74,7 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
   };
   const onLoadStop = () => {
     notifier.hideNewsDetail();
+    comments.current = [];
     loadComments(ids.nid, (list) => {
       if (!open.current) return;
       comments.current = list;

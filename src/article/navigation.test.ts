@@ -64,7 +64,13 @@ describe('openImages arguments', () => {
       [`${s}/pic/zzz.svg`, all],
       { index: 0, currentUrl: `${s}/pic/a.svg` },
     ],
-    ['values that are not texts', [null, 5], { index: 0, currentUrl: '5' }],
+    [
+      'addresses that are not web addresses',
+      [`${s}/pic/b.svg`, `javascript:alert(1),${s}/pic/b.svg,file:///etc/passwd`],
+      { urls: [`${s}/pic/b.svg`], index: 0, currentUrl: `${s}/pic/b.svg` },
+    ],
+    ['values that are not texts', [null, `${s}/pic/a.svg`], { index: 0, currentUrl: `${s}/pic/a.svg` }],
+    ['no web address at all', [null, 5], undefined],
   ])('%s', (_name, args, want) => {
     const got = imageViewerArgs(args);
     if (!want) expect(got).toBeUndefined();

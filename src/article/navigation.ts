@@ -1,5 +1,5 @@
 import type { NavigationDecision } from '../app/webview';
-import { withoutFragment } from '../app/webview';
+import { isWebAddress, withoutFragment } from '../app/webview';
 
 /** What a navigation decision opens natively instead of loading it in the web view. */
 export type NativeOpen =
@@ -46,7 +46,9 @@ export function imageViewerArgs(
   const tapped = String(args[0] ?? '');
   const all = String(args[1] ?? '');
   console.log(`allimgs${all}`);
-  const urls = all.split(',');
+  // Only web addresses are shown; nothing else a page names is loaded.
+  const urls = all.split(',').filter(isWebAddress);
+  if (urls.length === 0) return undefined;
   // A tapped picture missing from the list opens the viewer at the first picture.
   const index = Math.max(0, urls.indexOf(tapped));
   return { urls, index, currentUrl: urls[index] ?? '' };

@@ -86,8 +86,9 @@ describe('the script bridge', () => {
     const { h, onClose } = bridgeOn(own);
     h.openImages?.(['a'], own);
     expect(pushed).toEqual([]);
-    h.openImages?.(['b', 'a,b,c'], own);
-    expect(pushed[0]?.props).toEqual({ urls: ['a', 'b', 'c'], index: 1, currentUrl: 'b' });
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => `${own}/static/pic/${n}.svg`) as [string, string, string];
+    h.openImages?.([b, [a, b, c].join(',')], own);
+    expect(pushed[0]?.props).toEqual({ urls: [a, b, c], index: 1, currentUrl: b });
     h.closeH5?.([], foreign);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

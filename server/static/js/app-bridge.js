@@ -1,23 +1,34 @@
 // Page side of the app's web view. Include it first in every page shown in the app:
 //   window.appBridge.callHandler(name, ...args)  calls a handler of the app (answers come later as calls of
 //   the page's global functions, e.g. userInfo(text)); window.appBridge.userAgent holds the app's agent text.
-// It speaks only to the parent window, announces every document, asks the app before it navigates, and
-// forwards console messages, long presses and the document title.
+// It speaks only to the parent window at the app's origin, which is the origin this script is served from
+// (the newspaper's host that serves the app as well): messages from any other window or origin are ignored,
+// and nothing is posted to another origin. It announces every document, asks the app before it navigates,
+// and forwards console messages, long presses and the document title.
 (() => {
   if (window.appBridge) return;
   const marker = 'tesvaneBridge';
-  const parentWindow = window.parent !== window ? window.parent : null;
   const functionName = /^[A-Za-z_$][\w$]*$/;
-  let parentOrigin = null;
+  const appOrigin = (() => {
+    try {
+      const src = document.currentScript?.src;
+      const o = new URL(src || location.href).origin;
+      return /^https?:\/\//.test(o) ? o : null;
+    } catch {
+      return null;
+    }
+  })();
+  const parentWindow = window.parent !== window && appOrigin ? window.parent : null;
+  let ready = false;
   let approved = null;
   let userAgent = '';
   const queue = [];
 
-  function send(message, anyOrigin) {
+  /** Posts to the app; calls wait for the app's welcome, the announcement and navigation requests do not. */
+  function send(message, early) {
     if (!parentWindow) return;
     const m = Object.assign({ [marker]: 1 }, message);
-    if (parentOrigin) parentWindow.postMessage(m, parentOrigin);
-    else if (anyOrigin) parentWindow.postMessage(m, '*');
+    if (ready || early) parentWindow.postMessage(m, appOrigin);
     else queue.push(m);
   }
 
@@ -33,16 +44,15 @@
   Object.defineProperty(window, 'appBridge', { value: Object.freeze(bridge), configurable: false });
 
   window.addEventListener('message', (ev) => {
-    if (!parentWindow || ev.source !== parentWindow) return;
+    if (!parentWindow || ev.source !== parentWindow || ev.origin !== appOrigin) return;
     const m = ev.data;
     if (!m || typeof m !== 'object' || m[marker] !== 1) return;
-    if (parentOrigin && ev.origin !== parentOrigin) return;
     switch (m.kind) {
       case 'welcome':
-        if (parentOrigin) return;
-        parentOrigin = ev.origin;
+        if (ready) return;
+        ready = true;
         userAgent = typeof m.userAgent === 'string' ? m.userAgent : '';
-        while (queue.length) parentWindow.postMessage(queue.shift(), parentOrigin);
+        while (queue.length) parentWindow.postMessage(queue.shift(), appOrigin);
         window.dispatchEvent(new Event('appbridgeready'));
         return;
       case 'invoke': {

@@ -104,6 +104,22 @@ describe('the browser web view channel', () => {
     expect(host.canGoBack()).toBe(false);
   });
 
+  it('counts a reload once in the back history and keeps no address that is not a web address', () => {
+    const starts: string[] = [];
+    const { frame, host, send } = setUp({ onLoadStart: (u) => starts.push(u) });
+    send({ kind: 'hello', url: article, title: '' });
+    frame.dispatchEvent(new Event('load'));
+    // The page reloads itself: a new load start, no new back step.
+    send({ kind: 'hello', url: article, title: '' });
+    frame.dispatchEvent(new Event('load'));
+    expect(starts).toEqual([article, article]);
+    expect(host.canGoBack()).toBe(false);
+    // A document without the page-side script at an address that is not a web address (the test frame's
+    // own "about:blank").
+    frame.dispatchEvent(new Event('load'));
+    expect(host.canGoBack()).toBe(false);
+  });
+
   it('reads the title through the page and forgets the origin of a document that did not announce itself', async () => {
     const stops: string[] = [];
     const { frame, host, posted, send } = setUp({ onLoadStop: (u) => stops.push(u) });

@@ -128,6 +128,12 @@ export class IframeWebViewHost implements WebViewController {
     this.go(url);
   }
 
+  /** Adds a document the view did not load itself to the back history: web addresses only, a reload once. */
+  private remember(url: string) {
+    if (!isWebAddress(url) || this.history.at(-1) === url) return;
+    this.history.push(url);
+  }
+
   private startLoad(url: string) {
     this.pending = url;
     this.helloSeen = false;
@@ -135,6 +141,7 @@ export class IframeWebViewHost implements WebViewController {
   }
 
   private go(url: string) {
+    if (!isWebAddress(url)) return;
     if (this.docOrigin) {
       this.post({ kind: 'go', url });
       return;
@@ -171,8 +178,8 @@ export class IframeWebViewHost implements WebViewController {
         this.docUrl = m.url;
         this.helloSeen = true;
         if (this.pending === undefined) {
-          // A document the view did not see coming (a page script's own navigation).
-          this.history.push(m.url);
+          // A document the view did not see coming (a page script's own navigation, or a reload).
+          this.remember(m.url);
           this.pending = m.url;
           o.onLoadStart?.(m.url);
         } else {
@@ -213,7 +220,7 @@ export class IframeWebViewHost implements WebViewController {
       } catch {
         url = this.docUrl;
       }
-      this.history.push(url);
+      this.remember(url);
       this.options().onLoadStart?.(url);
     }
     if (!this.helloSeen) this.docUrl = url;
