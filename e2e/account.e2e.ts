@@ -66,8 +66,19 @@ test("an article's favourite asks for sign-in; a password sign-in returns to the
   expect(await stored(page, 'login_state')).toBe('1');
   expect(JSON.parse((await stored(page, 'user_entity')) ?? '{}')).toMatchObject({ data: { uid: '10001' } });
 
-  // Back on the article, which now acts for the reader.
+  // Back on the article, which now acts for the reader, and whose page script gets the reader when it asks.
   await expect(article).toBeVisible();
+  const frame = article.frameLocator('iframe');
+  await expect(frame.getByTestId('reader')).toHaveText('未登录');
+  await frame
+    .locator('body')
+    .evaluate(() =>
+      (window as unknown as { appBridge: { callHandler(name: string): void } }).appBridge.callHandler(
+        'getUserInfo',
+      ),
+    );
+  await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":"10001","device":');
+  await expect(frame.getByTestId('reader')).toContainText('已登录：江城读者');
   await favourite.click();
   await expect(toast(page, '收藏成功!')).toBeVisible();
   await expect(dialog).toHaveCount(0);

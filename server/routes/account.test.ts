@@ -7,6 +7,7 @@ import { serverSettings } from '../config';
 import { setScenario } from '../state';
 import { injectSigned } from '../testing';
 import { userExists } from './account';
+import { postedComments } from './actions';
 import { checkSmsCode, codeLifetimeMs, sendSmsCode } from './sms';
 
 let app: FastifyInstance;
@@ -135,6 +136,12 @@ describe('social sign-in and binding', () => {
     });
     const uid = String(bound.json.data?.uid);
     expect(userExists(uid)).toBe(true);
+    // The new account's comments carry its own name and picture.
+    await post('app/Comment/submit', { uid, siteid: '1', nid: '1001', content: '新读者报到' });
+    expect(postedComments('1001')[0]).toMatchObject({
+      nickname: '新来的微信读者',
+      avatar_path: 'http://x/p.png',
+    });
 
     // The code and the pending binding are used up.
     const again = await post('/app/User/thirdBind', {

@@ -58,6 +58,12 @@ export function userExists(uid: string | undefined): boolean {
   return !!uid && accountStore().accounts.has(uid);
 }
 
+/** The nickname and avatar of an account (also one made by binding), for the comments it posts. */
+export function accountProfile(uid: string): { nickname: string; avatar_path: string } | undefined {
+  const a = accountStore().accounts.get(uid);
+  return a && { nickname: a.nickname, avatar_path: a.avatar_path };
+}
+
 function byMobile(mobile: string): Account | undefined {
   for (const a of accountStore().accounts.values()) if (a.mobile === mobile) return a;
   return undefined;

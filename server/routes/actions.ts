@@ -1,7 +1,7 @@
 import type { ApiContext, RouteModule } from '../app';
 import { fixture } from '../fixtures';
 import { store } from '../state';
-import { userExists } from './account';
+import { accountProfile, userExists } from './account';
 
 // Reader actions on articles: comments, praise, favourites and share counts. Like the real back end, praise and
 // favourite endpoints flip the reader's state; the app never sends a direction.
@@ -67,9 +67,8 @@ function timeText(d = new Date()): string {
 }
 
 function account(uid: string, origin: string): AccountRecord {
-  const { accounts } = fixture<{ accounts: AccountRecord[] }>('account/accounts');
-  const a = accounts.find((x) => x.uid === uid);
-  const avatar = (a?.avatar_path ?? '{static}/pic/avatar-default.svg?w=200&h=200').replaceAll(
+  const a = accountProfile(uid);
+  const avatar = (a?.avatar_path || '{static}/pic/avatar-default.svg?w=200&h=200').replaceAll(
     '{static}',
     `${origin}/static`,
   );

@@ -172,3 +172,15 @@ describe('social sign-in', () => {
     expect(pop).toHaveBeenCalledExactlyOnceWith(true);
   });
 });
+
+it('a platform answer that arrives after the login page has closed sends nothing', async () => {
+  let answer: (v: unknown) => void = () => {};
+  platformAnswer = () => new Promise((r) => (answer = r));
+  await open();
+  agree();
+  wechat();
+  cleanup();
+  await act(async () => answer({ state: 'success', user: { dbInfo: JSON.stringify({ unionid: 'wx-u' }) } }));
+  expect(sent).toHaveLength(0);
+  expect(toasts).toEqual([]);
+});

@@ -96,10 +96,15 @@ export function LoginPage() {
     const third = thirdOf(platform);
     busy.current = true;
     requestPlatformUser(platform, (state, user) => {
+      // The reader left the login page meanwhile: sign nobody in.
+      if (!open.current) {
+        busy.current = false;
+        return;
+      }
       const fields = state === 'success' ? thirdLoginFields(platformName(), third, user) : undefined;
       if (!fields) {
         busy.current = false;
-        if (open.current) showToast(state === 'cancel' ? '登录已取消' : '登录失败', centre);
+        showToast(state === 'cancel' ? '登录已取消' : '登录失败', centre);
         return;
       }
       ApiClient.getInstance().request(

@@ -213,6 +213,19 @@ describe('praise and favourite of the bar', () => {
     expect(shown()).toEqual(toasts);
   });
 
+  // A bar started from a detail loaded while signed out thinks "off"; after the reader signs in, the back end
+  // flips the reader's real state, and its reply says which way it went.
+  it.each<[string, string, ActionReply, string]>([
+    ['praise taken back', '点赞', reply('200', { praisecount: 11, ispraise: 0 }, '取消点赞'), '取消点赞!'],
+    ['favourite removed', '收藏', reply('200', { status: 0 }, '取消收藏'), '取消收藏!'],
+  ])('a stale "off" follows the reply: %s', async (_name, label, answer, toastText) => {
+    send.mockResolvedValue(answer);
+    renderBar();
+    fireEvent.click(screen.getByLabelText(label));
+    await waitFor(() => expect(shown()).toEqual([toastText]));
+    expect(screen.getByLabelText(label).getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('favourite: signed out shows the login-required dialog; a refusal changes and shows nothing', async () => {
     currentUser.uid = undefined;
     renderBar();

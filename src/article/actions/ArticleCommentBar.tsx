@@ -97,8 +97,11 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
         return;
       }
       if (!reply.data) return;
+      // The back end flips the praise; where its reply tells the new state, that wins over the bar's own view,
+      // which may be stale (a detail loaded before the reader signed in).
+      const stated = textOf(reply.data.ispraise);
+      const now = stated === undefined ? !praised : stated !== '0';
       // A reply after the bar has closed still shows its toast but changes no state.
-      const now = !praised;
       if (mounted.current) {
         setPraised(now);
         setPraiseCount((old) => textOf(reply.data?.praisecount) ?? old);
@@ -121,7 +124,9 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
       console.log('收藏', signed);
       const reply = await sendAction(setFavouriteUrl, signed);
       if (reply?.code !== '200' || !reply.data) return;
-      const now = !favourited;
+      // As with praise: the reply's "status" (1 now a favourite, 0 removed) wins over flipping the bar's view.
+      const stated = textOf(reply.data.status);
+      const now = stated === undefined ? !favourited : stated === '1';
       if (mounted.current) setFavourited(now);
       showToast(now ? '收藏成功!' : '取消收藏!', { centre: true });
     } finally {
