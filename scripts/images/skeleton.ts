@@ -3,7 +3,8 @@ import { rect, svgDoc } from './svg';
 import type { AnimatedPicture } from './types';
 
 const W = 185;
-const H = 240;
+// Square: every page shows it in a 185 × 185 box.
+const H = 185;
 const FRAMES = 10;
 const BASE = '#e9e9e9';
 const SHINE = '#fbfbfb';
@@ -17,18 +18,17 @@ interface Bar {
 
 const BARS: readonly Bar[] = [
   // headline
-  { x: 16, y: 24, w: 153, h: 12 },
-  { x: 16, y: 42, w: 104, h: 12 },
+  { x: 16, y: 16, w: 153, h: 11 },
+  { x: 16, y: 32, w: 104, h: 11 },
   // source and time
-  { x: 16, y: 64, w: 42, h: 7 },
-  { x: 64, y: 64, w: 30, h: 7 },
+  { x: 16, y: 51, w: 42, h: 7 },
+  { x: 64, y: 51, w: 30, h: 7 },
   // lead picture
-  { x: 16, y: 82, w: 153, h: 72 },
+  { x: 16, y: 66, w: 153, h: 62 },
   // paragraph
-  { x: 16, y: 166, w: 153, h: 8 },
-  { x: 16, y: 181, w: 153, h: 8 },
-  { x: 16, y: 196, w: 138, h: 8 },
-  { x: 16, y: 211, w: 90, h: 8 },
+  { x: 16, y: 138, w: 153, h: 7 },
+  { x: 16, y: 151, w: 153, h: 7 },
+  { x: 16, y: 164, w: 120, h: 7 },
 ];
 
 function frame(index: number): string {

@@ -3,8 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator';
 import { flashListUrl, newsListCacheUrl, servicesUrl } from '../../data/endpoints';
 import { Prefs } from '../../data/prefs';
+import type { NewsListCellProps } from '../../views/newsCell/NewsListCell';
 import { fakeBackend } from '../testing/fakeBackend';
 import { HomeChannelListPage } from './HomeChannelListPage';
+
+// Every tap handler a row cell is drawn with, so a test can tell whether the memoised cells keep their props.
+const cellTaps = vi.hoisted(() => new Set<unknown>());
+vi.mock('../../views/newsCell/NewsListCell', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../views/newsCell/NewsListCell')>();
+  const { createElement, memo } = await import('react');
+  const Recorded = memo((props: NewsListCellProps) => {
+    cellTaps.add(props.onTap);
+    return createElement(actual.NewsListCell, props);
+  });
+  return { ...actual, NewsListCell: Recorded };
+});
 
 vi.mock('../../article/screens', () => ({
   WebPage: (props: object) => ({ name: 'WebPage', props }),
@@ -62,6 +75,7 @@ beforeEach(() => {
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
   localStorage.clear();
   Prefs.resetMemory();
+  cellTaps.clear();
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -102,6 +116,8 @@ describe('home channel page', () => {
       ['NewsDetailPage', expect.objectContaining({ newsurl: article('160001') })],
     ]);
     expect(JSON.parse(localStorage.getItem('CapacitorStorage.read_list') ?? '')).toEqual(['160001']);
+    // The rows were drawn again for the read mark, every one with the same tap handler.
+    expect(cellTaps.size).toBe(1);
   });
 
   it('marks rows read from the stored list at start', async () => {
@@ -138,7 +154,7 @@ describe('home channel page', () => {
         'NewsDetailPage',
         expect.objectContaining({
           newsurl: article('169000'),
-          item: expect.objectContaining({ nid: 169000 }),
+          bannerItem: expect.objectContaining({ nid: 169000 }),
         }),
       ],
     ]);

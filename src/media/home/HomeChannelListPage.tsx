@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigator, usePageActive } from '../../app/navigator';
 import type { BannerItem, NewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
 import { markArticleRead } from '../../data/readList';
 import { BannerCarousel } from '../../views/BannerCarousel';
+import type { CellRecord } from '../../views/newsCell/cellModel';
 import { NewsListCell } from '../../views/newsCell/NewsListCell';
 import { PagedListView } from '../../views/pagedList';
 import type { HomeChannelListScreenProps } from '../screens';
@@ -47,19 +48,25 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
     if (active) void refreshReadRef.current();
   }, [active]);
 
-  const openRow = (item: NewsItem) => {
+  // One handler for all rows, so the memoised cells skip redrawing while the list scrolls.
+  const openRow = useCallback((record: CellRecord) => {
+    if (record.kind !== 'news') return;
+    const item: NewsItem = record.item;
     void appNavigator.push(newsItemScreen(item));
     void markArticleRead(item.nid).then((list) => {
       if (list && alive.current) setReadIds(list);
     });
-  };
+  }, []);
 
-  const openBanner = (banner: BannerItem) => void appNavigator.push(bannerScreen(banner));
+  const openBanner = useCallback((banner: BannerItem) => void appNavigator.push(bannerScreen(banner)), []);
 
-  const openService = (service: Service) => {
+  const openService = useCallback((service: Service) => {
     const screen = serviceScreen(service);
     if (screen) void appNavigator.push(screen);
-  };
+  }, []);
+
+  // The stored read list may be long; the cells look ids up in a set.
+  const readSet = useMemo(() => new Set(readIds), [readIds]);
 
   // Layout
   return (
@@ -76,7 +83,7 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
         itemKey={(item, i) => `${item.nid}-${i}`}
         renderItem={(item) => (
           <div className="home-row" data-testid="home-news-row" data-nid={item.nid}>
-            <NewsListCell news={item} readIds={readIds} onTap={() => openRow(item)} />
+            <NewsListCell news={item} readIds={readSet} onTap={openRow} />
           </div>
         )}
       />

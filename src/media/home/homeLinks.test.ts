@@ -31,7 +31,7 @@ describe('where a home row or slide leads', () => {
     const screen = newsItemScreen(item);
     expect(screen.name).toBe(name);
     expect(screen.props).toMatchObject(props);
-    if (name === 'NewsDetailPage') expect(screen.props).toMatchObject({ item });
+    if (name === 'NewsDetailPage') expect(screen.props).toMatchObject({ newsItem: item });
   });
 
   it.each([
@@ -51,6 +51,6 @@ describe('where a home row or slide leads', () => {
     const screen = bannerScreen(banner);
     expect(screen.name).toBe(name);
     expect(screen.props).toMatchObject(props);
-    if (name === 'NewsDetailPage') expect(screen.props).toMatchObject({ item: banner });
+    if (name === 'NewsDetailPage') expect(screen.props).toMatchObject({ bannerItem: banner });
   });
 });

@@ -11,11 +11,11 @@ const isMediaLink = (link: string | undefined): link is string => !!link?.includ
 /** The page a tap on a home news row opens. */
 export function newsItemScreen(item: NewsItem): ScreenObject {
   if (isMediaLink(item.original_link)) return MediaArticleScreen({ link: item.original_link });
-  return NewsDetailPage({ newsurl: item.newsurl, item });
+  return NewsDetailPage({ newsurl: item.newsurl, newsItem: item });
 }
 
 /** The page a tap on a carousel slide opens (the banner's link key is "originalLink"). */
 export function bannerScreen(banner: BannerItem): ScreenObject {
   if (isMediaLink(banner.originalLink)) return MediaArticleScreen({ link: banner.originalLink });
-  return NewsDetailPage({ newsurl: banner.newsurl, item: banner });
+  return NewsDetailPage({ newsurl: banner.newsurl, bannerItem: banner });
 }
