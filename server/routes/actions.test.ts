@@ -120,4 +120,12 @@ describe('share count', () => {
     expect(shareCount('1001')).toBe(2);
     expect(shareCount('')).toBe(1);
   });
+
+  it('counts self-media article shares apart, per article id', async () => {
+    const record = (tid: string) => post('vorn/VnShare/record', { tid, siteid: '1', uid: '', type: '4' });
+    await record('3301');
+    expect(await record('3301')).toMatchObject({ code: '200', data: { tid: '3301', sharecount: 2 } });
+    expect((await record('')).code).toBe('400');
+    expect(shareCount('3301')).toBe(0);
+  });
 });

@@ -56,6 +56,8 @@ const actionStore = () =>
     favourites: new Map<string, Map<string, Favourite>>(),
     /** Share counts by article id ("" for shares of a bare address). */
     shares: new Map<string, number>(),
+    /** Share counts of self-media articles by article id. */
+    accountShares: new Map<string, number>(),
     /** Praise counts before any reader of the demo praised, as the article detail gives them. */
     praiseBases: new Map<string, number>(),
     nextFid: 900001,
@@ -202,8 +204,17 @@ function countShare(ctx: ApiContext) {
   return ok('分享成功', { nid, sharecount: shareCount(nid) });
 }
 
+function countAccountShare(ctx: ApiContext) {
+  const tid = ctx.fields.tid ?? '';
+  if (!isArticleId(tid)) return refuse('400', '参数错误');
+  const s = actionStore();
+  s.accountShares.set(tid, (s.accountShares.get(tid) ?? 0) + 1);
+  return ok('分享成功', { tid, sharecount: s.accountShares.get(tid) });
+}
+
 export const routes: RouteModule = (api) => {
   api.main('app/Comment/submit', submitComment);
+  api.main('vorn/VnShare/record', countAccountShare);
   api.main('app/Praise/praiseOnContent', togglePraise);
   api.main('app/Favorite/setFavorite', toggleFavourite);
   api.main('app/Stat/setShare', countShare);
@@ -214,6 +225,7 @@ export const routes: RouteModule = (api) => {
       const s = actionStore();
       return {
         shares: Object.fromEntries(s.shares),
+        accountShares: Object.fromEntries(s.accountShares),
         praises: Object.fromEntries([...s.praises].map(([nid, r]) => [nid, [...r]])),
         favourites: Object.fromEntries([...s.favourites].map(([uid, m]) => [uid, [...m.keys()]])),
         comments: Object.fromEntries(s.comments),

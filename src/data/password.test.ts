@@ -20,6 +20,9 @@ describe('encryptPassword', () => {
     ['', 'N3Ii4GGpJMWRzZwn6hY+1A=='],
     ['密码Pass123', 'VJX0gne4Kn8cixMVK70Zkw=='],
     ['abcdefghijklmnop', 'hWJ98EUed0DrJgsd8fT8ZDdyIuBhqSTFkc2cJ+oWPtQ='],
+    // Characters outside the BMP: four UTF-8 bytes each, not two UTF-16 units.
+    ['😀新闻🎉', 'TaIruohVKRRq1nq4kIas6A=='],
+    ['😀😀😀😀', '1J/eoH+zbHlHLIMtjc6FbTdyIuBhqSTFkc2cJ+oWPtQ='],
   ])('%j gives %s', (password, cipher) => {
     expect(reference(password, testKey)).toBe(cipher);
     expect(encryptPassword(password, testKey)).toBe(cipher);
