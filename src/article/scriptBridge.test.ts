@@ -88,7 +88,9 @@ describe('the script bridge', () => {
     expect(pushed).toEqual([]);
     const [a, b, c] = ['a', 'b', 'c'].map((n) => `${own}/static/pic/${n}.svg`) as [string, string, string];
     h.openImages?.([b, [a, b, c].join(',')], own);
-    expect(pushed[0]?.props).toEqual({ urls: [a, b, c], index: 1, currentUrl: b });
+    // A double tap opens one viewer.
+    h.openImages?.([c, [a, b, c].join(',')], own);
+    expect(pushed.map((p) => p.props)).toEqual([{ urls: [a, b, c], index: 1, currentUrl: b }]);
     h.closeH5?.([], foreign);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -32,6 +32,7 @@ export class ScriptBridge {
   private controller: WebViewController | undefined;
   private disposed = false;
   private loginOpen = false;
+  private viewerOpen = false;
 
   constructor(public options: ScriptBridgeOptions) {}
 
@@ -77,12 +78,21 @@ export class ScriptBridge {
         if (this.options.kind === 'web' || this.options.kind === 'userInfo') console.log('hahaha');
         this.options.onClose();
       },
-      openImages: (args) => {
-        const viewer = imageViewerArgs(args);
-        if (viewer) void appNavigator.push(ImageViewerPage(viewer));
-      },
+      openImages: (args) => void this.openImages(args),
     };
     return Object.fromEntries(this.options.handlers.map((n) => [n, all[n]]));
+  }
+
+  /** Opens the image viewer; a second tap while it is open (a double tap) opens nothing more. */
+  private async openImages(args: unknown[]) {
+    const viewer = imageViewerArgs(args);
+    if (!viewer || this.viewerOpen) return;
+    this.viewerOpen = true;
+    try {
+      await appNavigator.push(ImageViewerPage(viewer));
+    } finally {
+      this.viewerOpen = false;
+    }
   }
 
   private refused(origin: string): boolean {
