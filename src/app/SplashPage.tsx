@@ -91,10 +91,24 @@ export function SplashPageView() {
     if (endedUnseen && active) finish();
   }, [endedUnseen, active]);
 
+  // The tab page's code is fetched once the consent or the skip button is on screen, so that fetching it
+  // does not hold up their first frame.
+  const started = mode !== 'starting';
+  useEffect(() => {
+    if (!started) return;
+    let timeout: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timeout = setTimeout(preloadFirstTab, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timeout);
+    };
+  }, [started]);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the page opens
   useEffect(() => {
     let open = true;
-    const preload = setTimeout(preloadFirstTab, 0);
     void (async () => {
       const firstLogin = await LocalStore.getFirstLogin();
       console.log('first_login', firstLogin);
@@ -112,7 +126,6 @@ export function SplashPageView() {
     })();
     return () => {
       open = false;
-      clearTimeout(preload);
       stopTimer();
     };
   }, []);

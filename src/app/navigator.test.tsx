@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, NavigatorView, useBackHandler } from './navigator';
+import { appNavigator, defineScreen, NavigatorView, ScreenView, useBackHandler } from './navigator';
 import { fakeScreen } from './testScreens';
 
 const Home = fakeScreen('Home');
@@ -87,5 +87,20 @@ describe('navigator', () => {
     act(() => appNavigator.back());
     expect(names()).toEqual(['Home']);
     await historySettles();
+  });
+
+  it('draws a page whose code was fetched ahead in the first frame, and one not fetched after it loads', async () => {
+    const Ahead = defineScreen<object>('Ahead', async () => () => <span>ahead page</span>);
+    const Later = defineScreen<object>('Later', async () => () => <span>later page</span>);
+    await Ahead.preload();
+    render(
+      <>
+        <ScreenView screen={Ahead({})} />
+        <ScreenView screen={Later({})} />
+      </>,
+    );
+    expect(screen.getByText('ahead page')).toBeTruthy();
+    expect(screen.queryByText('later page')).toBeNull();
+    expect(await screen.findByText('later page')).toBeTruthy();
   });
 });

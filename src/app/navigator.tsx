@@ -1,11 +1,13 @@
 import {
   type ComponentType,
   createContext,
+  createElement,
   lazy,
   Suspense,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import './navigator.css';
@@ -36,17 +38,32 @@ export function defineScreen<P extends object>(
   options: { modal?: boolean } = {},
 ): ScreenFactory<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    });
+    loading ??= load().then(
+      (c) => {
+        loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    );
     return loading;
   };
-  const component = lazy(async () => ({ default: await loadOnce() }));
+  const LazyPage = lazy(async () => ({ default: await loadOnce() }));
+  // A lazy component suspends on its first use even when its code is already there, and React then holds the
+  // page back behind the fallback for a while; a page whose code has arrived (preloaded) draws at once. The
+  // choice is kept for the page's life, so a page never changes component type (and loses its state).
+  // biome-ignore lint/correctness/noComponentHookFactories: defineScreen runs once per screen, at module load
+  function Screen(props: P) {
+    const [Page] = useState<ComponentType<P>>(() => loaded ?? LazyPage);
+    return createElement(Page, props);
+  }
   const factory = (props: PropsOf<P>): ScreenObject => ({
     name,
-    component: component as unknown as ComponentType<object>,
+    component: Screen as unknown as ComponentType<object>,
     props,
     modal: options.modal,
   });

@@ -1,6 +1,13 @@
 import { appLogoUrl } from '../../data/endpoints';
 import { settings } from '../../data/settings';
-import { showToast } from '../toast';
+
+/** The toast service is loaded on the first share, so the start-up script does without it. */
+function showShareToast(text: string): void {
+  import('../toast').then(
+    (m) => m.showToast(text, { centre: true }),
+    (e: unknown) => console.log('错误处理', e instanceof Error ? e.message : String(e)),
+  );
+}
 
 /** The parameter map of one share, as the share service takes it. */
 export type ShareParams = Record<string, string | number>;
@@ -83,7 +90,7 @@ export class BrowserShareService implements ShareService {
     const name = platformNames[platformCode] ?? '该平台';
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (!nav?.share) {
-      showToast(`当前环境不支持分享到${name}`, { centre: true });
+      showShareToast(`当前环境不支持分享到${name}`);
       return { state: 'failure', error: `sharing to ${name} is not available here` };
     }
     try {
