@@ -6,7 +6,6 @@ vi.mock('../article/screens', async () => {
   const { fakeScreen } = await import('./testScreens');
   return {
     NewsDetailPage: fakeScreen('NewsDetailPage'),
-    RichNewsDetailPage: fakeScreen('RichNewsDetailPage'),
   };
 });
 vi.mock('../media/screens', async () => {
@@ -33,7 +32,6 @@ describe('app links', () => {
       'NewsDetailPage',
       { newsurl: `${s}/files/app/tesvane/html/News/202612/30/99123.html`, nid: '123' },
     ],
-    ['duzovazure://live/room/7', 'RichNewsDetailPage', { link: `${s}/live/room/7` }],
   ])('%s opens %s', (url, name, props) => {
     const screen = appLinkScreen(url);
     expect(screen?.name).toBe(name);
@@ -48,6 +46,7 @@ describe('app links', () => {
     ['a news id that is not digits', 'duzovazure://News/99abc.html'],
     ['a path that climbs out', 'duzovazure://files/../../etc/99123.html'],
     ['a path with odd characters', 'duzovazure://live/<script>'],
+    ['a path the app does not know', 'duzovazure://live/room/7'],
     ['no page at all', 'duzovazure://'],
     ['empty text', ''],
   ])('ignores %s', (_why, url) => {

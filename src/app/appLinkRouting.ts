@@ -1,4 +1,4 @@
-import { NewsDetailPage, RichNewsDetailPage } from '../article/screens';
+import { NewsDetailPage } from '../article/screens';
 import { staticHost } from '../data/endpoints';
 import { MediaAccountHomeScreen, MediaArticleScreen } from '../media/screens';
 import { appNavigator, type ScreenObject } from './navigator';
@@ -42,8 +42,7 @@ export function appLinkScreen(url: string): ScreenObject | undefined {
     if (!nid) return ignore(link, 'news id');
     return NewsDetailPage({ newsurl: `${staticHost}/${segments.join('/')}`, nid });
   }
-  if (segments.length === 0) return ignore(link, 'no page named');
-  return RichNewsDetailPage({ link: `${staticHost}/${segments.join('/')}` });
+  return ignore(link, segments.length === 0 ? 'no page named' : 'unknown path');
 }
 
 /** Opens the page of an incoming app link; a link the app does not take is logged and ignored. */
