@@ -14,35 +14,17 @@ function tab(page: Page, name: string) {
   return page.getByTestId('home-tabs').getByRole('tab', { name, exact: true });
 }
 
-/**
- * A finger pulling the list down from a point: touch events dispatched on the element under the finger, as
- * antd-mobile's pull-to-refresh reads them (CDP touches start a native scroll before the gesture takes them).
- */
+/** A finger pulling the list down from a point (CDP touches, as a phone sends them). */
 async function pullDown(page: Page, at: { x: number; y: number }, distance = 220) {
-  await page.evaluate(
-    async ({ x, y, distance }) => {
-      const target = document.elementFromPoint(x, y);
-      if (!target) throw new Error('nothing under the finger');
-      const event = (type: string, dy: number) => {
-        const t = new Touch({ identifier: 1, target, clientX: x, clientY: y + dy });
-        const active = type === 'touchend' ? [] : [t];
-        return new TouchEvent(type, {
-          touches: active,
-          targetTouches: active,
-          changedTouches: [t],
-          bubbles: true,
-          cancelable: true,
-        });
-      };
-      target.dispatchEvent(event('touchstart', 0));
-      for (let dy = 10; dy <= distance; dy += 10) {
-        target.dispatchEvent(event('touchmove', dy));
-        await new Promise((r) => setTimeout(r, 16));
-      }
-      target.dispatchEvent(event('touchend', distance));
-    },
-    { ...at, distance },
-  );
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x: at.x, y: at.y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -91,6 +73,48 @@ test('pull to refresh reloads page 1 and a malformed reply leaves the list as it
   await again;
   await page.waitForTimeout(300);
   await expect(list.getByTestId('news-row').first()).toHaveAttribute('data-nid', first ?? '');
+});
+
+test('a carousel and area news arriving late keep the reader at the same row', async ({ page }) => {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  for (const path of ['**/flash/getFlashList', '**/getAreaList'])
+    await page.route(path, async (route) => {
+      await gate;
+      await route.continue();
+    });
+  await openHome(page);
+  await tab(page, '民生').click();
+  const list = page.getByTestId('channel-list-103');
+  await expect(list.getByTestId('news-row').first()).toBeVisible();
+  const scroller = list.locator('.paged-list');
+  /** The first row whose top is in view, and where it stands. */
+  const firstInView = () =>
+    scroller.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-testid="news-row"]')]
+        .map((r) => ({ nid: r.dataset.nid, y: Math.round(r.getBoundingClientRect().top - top) }))
+        .filter((r) => r.y >= 0)
+        .sort((a, b) => a.y - b.y);
+      return rows[0];
+    });
+  await scroller.evaluate((el) => {
+    el.scrollTop = 150;
+  });
+  await page.waitForTimeout(300);
+  const before = await firstInView();
+  release();
+  await expect(list.locator('.adm-swiper')).toBeAttached();
+  await expect(list.getByTestId('area-list')).toBeAttached();
+  await page.waitForTimeout(500);
+  expect(await firstInView()).toEqual(before);
+  // Back at the top, the carousel shows above the rows.
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(list.locator('.adm-swiper')).toBeInViewport();
 });
 
 test('scrolling to the end loads the next pages until the back end has no more', async ({ page }) => {

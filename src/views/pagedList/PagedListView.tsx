@@ -49,31 +49,35 @@ export function PagedListView<T>({
   const hasHeader = header != null && header !== false;
   const showEmpty = list.settled && (empty ?? list.items.length === 0);
   const rowCount = showEmpty ? 0 : list.items.length;
-  const count = (hasHeader ? 1 : 0) + rowCount + (rowCount > 0 ? 1 : 0);
+  // Slot 0 always holds the header, empty or not: a header arriving late is then a row growing above the
+  // reader's place (compensated below), never an insertion that shifts every row.
+  const count = 1 + rowCount + (rowCount > 0 ? 1 : 0);
 
   const keyAt = useCallback(
     (i: number) => {
-      const j = hasHeader ? i - 1 : i;
+      const j = i - 1;
       if (j < 0) return headerKey;
       const item = list.items[j];
       return item === undefined ? footerKey : itemKey(item, j);
     },
-    [hasHeader, list.items, itemKey],
+    [list.items, itemKey],
   );
 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => (keyAt(i) === headerKey ? 240 : keyAt(i) === footerKey ? 48 : estimateRowHeight),
+    estimateSize: (i) =>
+      keyAt(i) === headerKey ? (hasHeader ? 240 : 0) : keyAt(i) === footerKey ? 48 : estimateRowHeight,
     getItemKey: keyAt,
     overscan: 4,
     paddingStart: topSpace,
     initialOffset: () => savedOffset.current,
   });
-  // Keep the rows in view still when rows above them get their measured height; never move a list at its top.
+  // Keep the rows in view still when a row above them changes height, and when the header grows while its top
+  // is scrolled away (a carousel arriving late); a list at its top shows a growing header as it comes.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
     const offset = instance.scrollOffset ?? 0;
-    return offset > 0 && item.end <= offset;
+    return offset > 0 && (item.end <= offset || (item.key === headerKey && item.start < offset));
   };
 
   // Remember the offset while the list is visible; put it back when the list is shown again (a hidden page
@@ -126,7 +130,7 @@ export function PagedListView<T>({
       >
         <div className="paged-list-inner" style={{ height: virtualizer.getTotalSize() }}>
           {rows.map((row) => {
-            const j = hasHeader ? row.index - 1 : row.index;
+            const j = row.index - 1;
             const item = j >= 0 ? list.items[j] : undefined;
             return (
               <div
