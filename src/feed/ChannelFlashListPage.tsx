@@ -1,5 +1,5 @@
 import { NoticeBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import type { BannerItem, ChannelEntry, NewsItem } from '../data/models';
 import { BannerCarousel } from '../views/BannerCarousel';
@@ -37,10 +37,13 @@ export function ChannelFlashListPage({ tid }: ChannelFlashListPageProps) {
     },
   });
 
-  const open = (item: NewsItem) => {
-    void markRead(item.nid);
-    void navigator.push(newsItemScreen(item));
-  };
+  const open = useCallback(
+    (item: NewsItem) => {
+      void markRead(item.nid);
+      void navigator.push(newsItemScreen(item));
+    },
+    [navigator],
+  );
   const flash = list.items.slice(0, 3);
 
   const header = (

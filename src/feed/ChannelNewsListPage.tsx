@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScreenView, useNavigator } from '../app/navigator';
 import { NewsDetailWebPage } from '../article/screens';
 import type { BannerItem, NewsItem } from '../data/models';
@@ -95,11 +95,14 @@ function ChannelNewsList({ tid }: ChannelInfo) {
     },
   });
 
-  const open = (item: NewsItem) => {
-    setRead((r) => new Set([...r, String(item.nid)]));
-    void markRead(item.nid);
-    void navigator.push(newsItemScreen(item));
-  };
+  const open = useCallback(
+    (item: NewsItem) => {
+      setRead((r) => new Set([...r, String(item.nid)]));
+      void markRead(item.nid);
+      void navigator.push(newsItemScreen(item));
+    },
+    [navigator],
+  );
 
   const header =
     banners.length > 0 || area.length > 0 ? (

@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { NewsItem, NewsSummary } from '../data/models';
+import type { CellRecord } from '../views/newsCell/cellModel';
 import { NewsListCell } from '../views/newsCell/NewsListCell';
 
 // A feed row: the shared news cell for the entry, tagged for the journeys.
@@ -7,13 +8,16 @@ import { NewsListCell } from '../views/newsCell/NewsListCell';
 export interface FeedCellProps {
   item: NewsItem;
   readIds?: ReadonlySet<string>;
+  /** Keep it stable (one handler for the whole list), so rows that did not change are not drawn again. */
   onOpen: (item: NewsItem) => void;
 }
 
 export const FeedCell = memo(function FeedCell({ item, readIds, onOpen }: FeedCellProps) {
+  // The cell hands back the tapped record, so one handler serves every row.
+  const onTap = useCallback((record: CellRecord) => record.kind === 'news' && onOpen(record.item), [onOpen]);
   return (
     <div data-testid="news-row" data-nid={item.nid}>
-      <NewsListCell news={item} readIds={readIds} onTap={() => onOpen(item)} />
+      <NewsListCell news={item} readIds={readIds} onTap={onTap} />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { NavBar, SearchBar } from 'antd-mobile';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useNavigator } from '../app/navigator';
 import type { NewsSummary } from '../data/models';
 import { PagedListView, usePagedList } from '../views/pagedList';
@@ -8,23 +8,35 @@ import { searchNews } from './feedRequests';
 import { markRead, summaryScreen } from './newsTap';
 import './feed.css';
 
+/** A search result as a news row; drawn again only when its result changes. */
+const SearchRow = memo(function SearchRow({
+  result,
+  onOpen,
+}: {
+  result: NewsSummary;
+  onOpen: (result: NewsSummary) => void;
+}) {
+  const item = useMemo(() => summaryAsNewsItem(result), [result]);
+  const open = useCallback(() => onOpen(result), [onOpen, result]);
+  return <FeedCell item={item} onOpen={open} />;
+});
+
 function SearchResults({ keyword }: { keyword: string }) {
   const navigator = useNavigator();
   const list = usePagedList<NewsSummary>({ load: (page) => searchNews(keyword, page) });
+  const open = useCallback(
+    (result: NewsSummary) => {
+      void markRead(result.nid);
+      void navigator.push(summaryScreen(result));
+    },
+    [navigator],
+  );
   return (
     <PagedListView
       testId="search-results"
       list={list}
       itemKey={(item, i) => `${String(item.nid)}-${i}`}
-      renderItem={(item) => (
-        <FeedCell
-          item={summaryAsNewsItem(item)}
-          onOpen={() => {
-            void markRead(item.nid);
-            void navigator.push(summaryScreen(item));
-          }}
-        />
-      )}
+      renderItem={(item) => <SearchRow result={item} onOpen={open} />}
     />
   );
 }

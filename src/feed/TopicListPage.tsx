@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { useCallback } from 'react';
 import { useNavigator } from '../app/navigator';
 import type { NewsItem } from '../data/models';
 import { PagedListView, usePagedList } from '../views/pagedList';
@@ -12,6 +13,13 @@ import './feed.css';
 export function TopicListPage({ tid, title, embedded }: TopicListPageProps) {
   const navigator = useNavigator();
   const list = usePagedList<NewsItem>({ load: (page) => loadCachedNews(tid, page) });
+  const open = useCallback(
+    (item: NewsItem) => {
+      void markRead(item.nid);
+      void navigator.push(newsItemScreen(item));
+    },
+    [navigator],
+  );
   return (
     <div className="feed-page" data-testid={`topic-list-${tid}`}>
       {!embedded && (
@@ -23,15 +31,7 @@ export function TopicListPage({ tid, title, embedded }: TopicListPageProps) {
         list={list}
         itemKey={(item, i) => `${String(item.nid)}-${i}`}
         estimateRowHeight={260}
-        renderItem={(item) => (
-          <FeedCell
-            item={item}
-            onOpen={(it) => {
-              void markRead(it.nid);
-              void navigator.push(newsItemScreen(it));
-            }}
-          />
-        )}
+        renderItem={(item) => <FeedCell item={item} onOpen={open} />}
       />
     </div>
   );

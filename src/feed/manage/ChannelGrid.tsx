@@ -2,7 +2,7 @@ import {
   closestCenter,
   DndContext,
   type DragEndEvent,
-  PointerSensor,
+  MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
@@ -14,7 +14,8 @@ import type { ChannelEntry } from '../../data/models';
 import { channelId, isFixedChannel } from '../channelArrangement';
 
 // The grid of "我的栏目": 3 columns, cells 8:3, a long press of 500 ms starts a drag, a drop exchanges the two
-// channels. The fixed channel can be neither dragged nor exchanged.
+// channels. The fixed channel can be neither dragged nor exchanged. Touches go to the touch sensor, which takes
+// the finger only once the press has lasted: a swipe that starts on the grid still scrolls the page.
 
 const pressDelay = { delay: 500, tolerance: 8 };
 
@@ -56,7 +57,7 @@ export interface ChannelGridProps {
 
 export function ChannelGrid({ channels, editing, onTap, onExchange }: ChannelGridProps) {
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: pressDelay }),
+    useSensor(MouseSensor, { activationConstraint: pressDelay }),
     useSensor(TouchSensor, { activationConstraint: pressDelay }),
   );
   const lastDrop = useRef(0);
