@@ -204,12 +204,15 @@ async function coldStartToFirstCells(browser: Browser): Promise<{ total: number;
   const skip = page.getByText(/^跳过/);
   await skip.waitFor({ timeout: 20000 });
   const skipAt = await page.evaluate(() => performance.now());
+  // A row with its news entry (the list's header slot is there before any entry); the skip time is taken in the
+  // page when the tap arrives, not after the round trip back to this script.
   await page.evaluate(
-    `void (window.__firstCells = ${paintedScript('[data-testid="home-page"] .tab-page:not(.off) .paged-list-row')})`,
+    `void (window.__firstCells = ${paintedScript('[data-testid="home-page"] .tab-page:not(.off) .paged-list-row [data-nid]')});
+     document.addEventListener('click', () => { window.__skipClick ??= performance.now(); }, { capture: true });`,
   );
   await skip.click();
-  const clickedAt = await page.evaluate(() => performance.now());
   const t = Number(await page.evaluate('window.__firstCells'));
+  const clickedAt = Number(await page.evaluate('window.__skipClick'));
   await context.close();
   // Time to the advertisement plus time from the skip to the first cells.
   return { total: skipAt + (t - clickedAt), afterSkip: t - clickedAt };

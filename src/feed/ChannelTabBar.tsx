@@ -56,7 +56,7 @@ export function ChannelTabBar({
       </div>
       {onMore && (
         <button type="button" className="channel-tabs-more" aria-label="更多频道" onClick={onMore}>
-          <img src="/images/morechannel.png" alt="" />
+          <span className="tinted-icon more-channels-icon" />
         </button>
       )}
     </div>

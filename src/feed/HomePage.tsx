@@ -116,7 +116,7 @@ export function HomePage() {
             aria-label="数字报"
             onClick={() => void navigator.push(EPaperPage({ link: ePaper[0]?.newsurl ?? '' }))}
           >
-            <img src="/images/db.png" alt="" />
+            <span className="tinted-icon epaper-icon" style={{ backgroundColor: topColourCss() }} />
           </button>
         )}
       </header>

@@ -26,9 +26,10 @@ export function usePagedList<T>({ load, auto = true }: PagedListOptions<T>): Pag
     return () => controller.detach();
   }, [auto, controller]);
 
-  return {
-    ...state,
-    refresh: controller.refresh.bind(controller),
-    loadMore: controller.loadMore.bind(controller),
-  };
+  // Bound once, so effects and props that depend on them stay put from one render to the next.
+  const [actions] = useState(() => ({
+    refresh: () => controller.refresh(),
+    loadMore: () => controller.loadMore(),
+  }));
+  return { ...state, ...actions };
 }
