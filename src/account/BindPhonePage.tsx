@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appNavigator } from '../app/navigator';
 import { dw, scaleText } from '../app/screenAdapter';
 import { showToast } from '../app/toast';
@@ -7,6 +7,7 @@ import { ApiClient, replyCode, replyMessage, toFormData } from '../data/apiClien
 import { thirdBindUrl, userExistsUrl } from '../data/endpoints';
 import { isMap } from '../data/models/schema';
 import { signParamsCopy } from '../data/signer';
+import { useOpenRef } from '../views/useOpenRef';
 import { GradientButton } from './GradientButton';
 import { checkBindPhone } from './inputChecks';
 import { SmsCodeField } from './SmsCodeField';
@@ -35,14 +36,8 @@ export function BindPhonePage({ userid, third }: BindPhonePageProps) {
   // State.
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const open = useRef(true);
+  const open = useOpenRef();
   const busy = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const cancelBindPhone = () => appNavigator.pop('');
   const refused = (json: unknown) => {

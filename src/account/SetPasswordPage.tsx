@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appNavigator } from '../app/navigator';
 import { dw, scaleHeight } from '../app/screenAdapter';
 import { showToast } from '../app/toast';
@@ -7,6 +7,7 @@ import { ApiClient, replyMessage, toFormData } from '../data/apiClient';
 import { thirdBindUrl } from '../data/endpoints';
 import { encryptPassword } from '../data/password';
 import { signParamsCopy } from '../data/signer';
+import { useOpenRef } from '../views/useOpenRef';
 import { GradientButton } from './GradientButton';
 import { checkNewPassword } from './inputChecks';
 import { SmsCodeField } from './SmsCodeField';
@@ -29,14 +30,8 @@ export function SetPasswordPage({ mobile, code, userid, third }: SetPasswordPage
   // State.
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const open = useRef(true);
+  const open = useOpenRef();
   const busy = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   // Requests.
   const submitPasswordBind = () => {
