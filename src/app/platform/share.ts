@@ -72,7 +72,7 @@ function paramText(params: ShareParams, key: string): string {
 
 /**
  * The browser has no social platforms: a share goes to the system share sheet (Web Share API) where there is
- * one; elsewhere the reader is told, and the answer is a failure.
+ * one; elsewhere the reader is told so, and the answer is "other" (nothing was attempted).
  */
 export class BrowserShareService implements ShareService {
   private platforms: string[] | undefined;
@@ -90,8 +90,9 @@ export class BrowserShareService implements ShareService {
     const name = platformNames[platformCode] ?? '该平台';
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (!nav?.share) {
+      // The reader is told here; "other" keeps the share sheet from covering this with its own failure toast.
       showShareToast(`当前环境不支持分享到${name}`);
-      return { state: 'failure', error: `sharing to ${name} is not available here` };
+      return { state: 'other', error: `sharing to ${name} is not available here` };
     }
     try {
       await nav.share({
