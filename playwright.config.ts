@@ -1,16 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-}
+import { chromiumPath } from './scripts/chromium';
 
 // Several developers may run journeys on one machine at once: each run takes its own port unless one is set.
 process.env.E2E_PORT ??= String(3100 + (process.pid % 700));

@@ -4,22 +4,12 @@
 // Run with `npm run bench` (builds the app with the development entry first unless BENCH_SKIP_BUILD=1).
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromiumPath } from './chromium';
 
 const port = Number(process.env.BENCH_PORT ?? 3190);
 const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 const cpuSlowdown = 4;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-      .toString()
-      .trim();
-  } catch {
-    return undefined;
-  }
-}
 
 async function startServer(): Promise<ChildProcess> {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
