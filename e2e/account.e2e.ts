@@ -1,22 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs } from './support';
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__tesvaneDev !== undefined);
-}
-
-/** Opens a development screen once its module has registered it. */
-async function openDevScreen(page: Page, name: string, screenName: string) {
-  const screen = page.locator(`[data-screen="${screenName}"]`);
-  await expect(async () => {
-    if ((await screen.count()) === 0) await page.evaluate((n) => window.__tesvaneDev?.push(n), name);
-    await expect(screen).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10000 });
-  return screen;
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+import { consentGiven, openDevScreen, resetBackend, seedPrefs, startApp, toast } from './support';
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

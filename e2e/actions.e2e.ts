@@ -1,19 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs } from './support';
+import {
+  consentGiven,
+  openDevScreen,
+  resetBackend,
+  seedPrefs,
+  signedInPrefs,
+  startApp,
+  toast,
+} from './support';
 
-const reader = {
-  login_state: '1',
-  user_entity: JSON.stringify({
-    code: '200',
-    msg: '登录成功',
-    data: {
-      uid: '10001',
-      nickname: '王小明',
-      avatar_path: 'http://127.0.0.1/static/pic/avatar-10001.svg?w=200&h=200',
-      mobile: '13800138000',
-    },
-  }),
-};
+const reader = signedInPrefs();
 
 interface ActionState {
   shares: Record<string, number>;
@@ -26,23 +22,6 @@ async function actionState(page: Page): Promise<ActionState> {
   const res = await page.request.get('/__demo/actions');
   return (await res.json()) as ActionState;
 }
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__tesvaneDev !== undefined);
-}
-
-/** Opens a development screen once its module has registered it. */
-async function openDevScreen(page: Page, name: string) {
-  const screen = page.locator(`[data-screen="${name}"]`);
-  await expect(async () => {
-    if ((await screen.count()) === 0) await page.evaluate((n) => window.__tesvaneDev?.push(n), name);
-    await expect(screen).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10000 });
-  return screen;
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 test.beforeEach(async ({ page, context, request, baseURL }, info) => {
   await resetBackend(request);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs } from './support';
+import { consentGiven, resetBackend, seedPrefs, signedInPrefs } from './support';
 
 // Article pages: the page in the app's web view asks for the reader and gets comments, opens its pictures,
 // opens other articles natively, and a foreign page gets nothing.
@@ -117,20 +117,7 @@ test('an article opened from the feed gets the reader, its comments, its picture
 test('a foreign page reached from an article gets no reader data; back returns to the article', async ({
   page,
 }) => {
-  await seedPrefs(page, {
-    ...consentGiven,
-    login_state: '1',
-    user_entity: JSON.stringify({
-      code: '200',
-      msg: '登录成功',
-      data: {
-        uid: '10001',
-        nickname: '王小明',
-        avatar_path: 'http://127.0.0.1/a.png',
-        mobile: '13800138000',
-      },
-    }),
-  });
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs({ avatar_path: 'http://127.0.0.1/a.png' }) });
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await startOnTabs(page);
@@ -172,12 +159,7 @@ test('a signed-in reader with quotes in the name, and comments full of script te
 }) => {
   await seedPrefs(page, {
     ...consentGiven,
-    login_state: '1',
-    user_entity: JSON.stringify({
-      code: '200',
-      msg: '登录成功',
-      data: { uid: '10001', nickname: "王'小\\明\u2028", avatar_path: '{"a":1}', mobile: '13800138000' },
-    }),
+    ...signedInPrefs({ nickname: "王'小\\明\u2028", avatar_path: '{"a":1}' }),
   });
   const dialogs = failOnDialogs(page);
   await startOnTabs(page);

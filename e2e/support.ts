@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** Puts the demo back end into a named scenario (comma-separated flags; "normal" for the usual data). */
 export async function resetBackend(request: APIRequestContext, scenario = 'normal'): Promise<void> {
@@ -17,3 +17,40 @@ export async function seedPrefs(page: Page, prefs: Record<string, string>): Prom
 
 /** A returning reader: consent given, so the app starts with the advertisement. */
 export const consentGiven = { first_login: '1', first_install: '1' };
+
+/** Stored preferences of a signed-in reader (uid 10001 of the demo accounts); fields of the record can be changed. */
+export function signedInPrefs(data: Record<string, string> = {}): Record<string, string> {
+  return {
+    login_state: '1',
+    user_entity: JSON.stringify({
+      code: '200',
+      msg: '登录成功',
+      data: {
+        uid: '10001',
+        nickname: '王小明',
+        avatar_path: 'http://127.0.0.1/static/pic/avatar-10001.svg?w=200&h=200',
+        mobile: '13800138000',
+        ...data,
+      },
+    }),
+  };
+}
+
+/** Opens the app and waits for the development entry. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__tesvaneDev !== undefined);
+}
+
+/** Opens a development screen once its module has registered it; returns the page drawn for it. */
+export async function openDevScreen(page: Page, name: string, screenName = name) {
+  const screen = page.locator(`[data-screen="${screenName}"]`);
+  await expect(async () => {
+    if ((await screen.count()) === 0) await page.evaluate((n) => window.__tesvaneDev?.push(n), name);
+    await expect(screen).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10000 });
+  return screen;
+}
+
+/** The toast showing this text. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
