@@ -37,6 +37,11 @@ describe('PagedListController', () => {
       calls[3]?.resolve(['z']);
       await again;
       expect(c.getState()).toMatchObject({ items: ['z'], page: 1, hasMore: true });
+      // A pull-down answered "nothing to give" keeps the rows; one answered with an empty page empties the list.
+      const nothing = c.refresh();
+      calls[4]?.resolve(endReply);
+      await nothing;
+      expect(c.getState()).toMatchObject({ items: endReply === 'end' ? ['z'] : [], hasMore: false });
     }
   });
 

@@ -92,7 +92,9 @@ export class PagedListController<T> {
     const items = result === 'end' ? [] : result;
     const ended = result === 'end' || items.length === 0;
     if (page === 1) {
-      this.set({ items, page: 1, hasMore: !ended, loading: null, settled: true, failed: false });
+      // "Nothing to give" on a pull-down stops there and keeps what is shown; an empty page 1 is an empty list.
+      const kept = result === 'end' ? this.state.items : items;
+      this.set({ items: kept, page: 1, hasMore: !ended, loading: null, settled: true, failed: false });
     } else {
       this.set({
         items: ended ? this.state.items : [...this.state.items, ...items],
