@@ -44,6 +44,23 @@ describe('navigator', () => {
     expect(names()).toEqual(['Home']);
   });
 
+  it('a double tap opens one page: the same screen and arguments pushed again at once join the open one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = appNavigator.push<string>(Detail({ nid: '9001' }));
+    const second = appNavigator.push<string>(Detail({ nid: '9001' }));
+    expect(names()).toEqual(['Home', 'Detail']);
+    void appNavigator.push(Detail({ nid: '9002' }));
+    expect(names()).toEqual(['Home', 'Detail', 'Detail']);
+    vi.setSystemTime(Date.now() + 700);
+    void appNavigator.push(Detail({ nid: '9002' }));
+    expect(names()).toEqual(['Home', 'Detail', 'Detail', 'Detail']);
+    appNavigator.pop();
+    appNavigator.pop();
+    appNavigator.pop('read');
+    await expect(Promise.all([first, second])).resolves.toEqual(['read', 'read']);
+    vi.useRealTimers();
+  });
+
   it('the first page is never popped', () => {
     appNavigator.pop('x');
     expect(names()).toEqual(['Home']);

@@ -79,6 +79,16 @@ interface Entry {
 
 type BackHandler = () => boolean;
 
+const repeatPushMs = 600;
+
+function sameScreen(a: ScreenObject, b: ScreenObject): boolean {
+  if (a.name !== b.name) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
 class AppNavigator {
   private stack: Entry[] = [];
   private nextId = 1;
@@ -87,6 +97,7 @@ class AppNavigator {
   private backHandlers = new Map<number, BackHandler[]>();
   private rootBackHandlers: BackHandler[] = [];
   private started = false;
+  private lastPush: { id: number; at: number } | undefined;
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
@@ -143,6 +154,7 @@ class AppNavigator {
     if (typeof window !== 'undefined') window.removeEventListener('popstate', this.onPopState);
     this.stack = [];
     this.started = false;
+    this.lastPush = undefined;
     this.ignorePops = 0;
     this.backHandlers.clear();
     this.rootBackHandlers = [];
@@ -156,8 +168,27 @@ class AppNavigator {
   /** Opens a page; the promise settles with its result when it closes. */
   push<R = unknown>(screen: ScreenObject): Promise<R | undefined> {
     return new Promise((resolve) => {
-      const histIndex = (this.top()?.histIndex ?? 0) + 1;
-      this.stack.push({ id: this.nextId++, screen, histIndex, resolve: resolve as (r: unknown) => void });
+      const top = this.top();
+      // A double tap opens one page: the same screen with the same arguments just opened is not opened again.
+      if (
+        top &&
+        this.lastPush &&
+        top.id === this.lastPush.id &&
+        Date.now() - this.lastPush.at < repeatPushMs
+      ) {
+        if (sameScreen(top.screen, screen)) {
+          const first = top.resolve;
+          top.resolve = (r) => {
+            first(r);
+            resolve(r as R | undefined);
+          };
+          return;
+        }
+      }
+      const histIndex = (top?.histIndex ?? 0) + 1;
+      const id = this.nextId++;
+      this.stack.push({ id, screen, histIndex, resolve: resolve as (r: unknown) => void });
+      this.lastPush = { id, at: Date.now() };
       if (typeof window !== 'undefined') window.history.pushState({ nav: histIndex }, '');
       this.changed();
     });
