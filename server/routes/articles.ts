@@ -1,7 +1,7 @@
 import { type RouteModule, requestOrigin } from '../app';
 import { fixture } from '../fixtures';
 import { store } from '../state';
-import { isFavourite, isPraised, postedComments, praiseCount } from './actions';
+import { isFavourite, isPraised, type PostedComment, postedComments, praiseCount } from './actions';
 
 // Article pages of the demo: the article detail on the second host, the view count, the comment list, and the
 // H5 pages on the static host (articles by the "/99<nid>.html" address rule, channel pages, live and rich
@@ -27,18 +27,8 @@ interface ArticleFixture {
   kind?: string;
 }
 
-interface CommentFixture {
-  fid: number;
-  nid: number;
-  uid: number;
-  nickname: string;
-  avatar_path: string;
-  content: string;
-  create_time: string;
-  praise: number;
-  ispraise: number;
-  ip: string;
-}
+/** A fixture comment: a posted comment without the reply fields. */
+type CommentFixture = Omit<PostedComment, 'attitude' | 'replay_user'>;
 
 const articlePath = '/static/files/app/tesvane/html/News';
 
