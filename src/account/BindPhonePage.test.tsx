@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../app/eventBus';
 import { appNavigator } from '../app/navigator';
-import { clearCurrentUser, currentUser } from '../data/currentUser';
+import { currentUser } from '../data/currentUser';
 import { encryptPassword } from '../data/password';
 import { Prefs } from '../data/prefs';
 import { BindPhonePage } from './BindPhonePage';
 import { SetPasswordPage } from './SetPasswordPage';
-import { captureRequests, type SentRequest, signInReply } from './testing';
+import { captureRequests, freshInstall, type SentRequest, signInReply } from './testing';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../app/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
@@ -21,9 +21,7 @@ let stopListening: () => void;
 
 beforeEach(() => {
   toasts.length = 0;
-  localStorage.clear();
-  Prefs.resetMemory();
-  clearCurrentUser();
+  freshInstall();
   sent = captureRequests();
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
   restart = vi.spyOn(appNavigator, 'pushAndRemoveAll').mockImplementation(() => {});

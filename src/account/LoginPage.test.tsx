@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator';
 import { setPlatformUserService } from '../app/platform/platformUser';
-import { clearCurrentUser, currentUser } from '../data/currentUser';
+import { currentUser } from '../data/currentUser';
 import { encryptPassword } from '../data/password';
 import { Prefs } from '../data/prefs';
 import { LoginPage } from './LoginPage';
-import { captureRequests, type SentRequest, signInReply } from './testing';
+import { captureRequests, freshInstall, type SentRequest, signInReply } from './testing';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../app/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
@@ -19,9 +19,7 @@ let platformAnswer: () => Promise<unknown>;
 
 beforeEach(() => {
   toasts.length = 0;
-  localStorage.clear();
-  Prefs.resetMemory();
-  clearCurrentUser();
+  freshInstall();
   sent = captureRequests();
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
   pop = vi.spyOn(appNavigator, 'pop').mockImplementation(() => {});

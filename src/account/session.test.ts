@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppEvents, eventBus } from '../app/eventBus';
-import { clearCurrentUser, currentUser } from '../data/currentUser';
+import { currentUser } from '../data/currentUser';
 import { Prefs } from '../data/prefs';
 import { completeBinding, completeSignIn, readSignInReply } from './session';
-import { signInReply } from './testing';
+import { freshInstall, signInReply } from './testing';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../app/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
@@ -13,9 +13,7 @@ let seen: string[];
 let cancels: (() => void)[];
 
 beforeEach(() => {
-  localStorage.clear();
-  Prefs.resetMemory();
-  clearCurrentUser();
+  freshInstall();
   toasts.length = 0;
   seen = [];
   // Each listener records the event with the uid it could see at that moment.

@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
 import { ApiClient, ApiError, type Reply } from '../data/apiClient';
+import { clearCurrentUser } from '../data/currentUser';
+import { Prefs } from '../data/prefs';
 
 // Test support: captures the requests the account pages hand to the HTTP client and lets a test answer them.
 
@@ -50,4 +52,11 @@ export function signInReply(data: Record<string, unknown> = {}) {
       ...data,
     },
   };
+}
+
+/** Forgets every stored preference and the signed-in reader, as on a fresh install. */
+export function freshInstall(): void {
+  localStorage.clear();
+  Prefs.resetMemory();
+  clearCurrentUser();
 }
