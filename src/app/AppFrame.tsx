@@ -1,6 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
+import { queryClient } from '../data/queryClient';
 import { LocalizedTextsProvider, resolveLocalizedTexts } from '../views/localisation';
 import { listenForPush } from './appRoot';
 import { topColourCss } from './appState';
@@ -21,10 +23,12 @@ export function AppFrame() {
   }, []);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <LocalizedTextsProvider texts={texts}>
-        <NavigatorView />
-      </LocalizedTextsProvider>
-    </ConfigProvider>
+    <QueryClientProvider client={queryClient}>
+      <ConfigProvider locale={zhCN}>
+        <LocalizedTextsProvider texts={texts}>
+          <NavigatorView />
+        </LocalizedTextsProvider>
+      </ConfigProvider>
+    </QueryClientProvider>
   );
 }
