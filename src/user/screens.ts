@@ -5,3 +5,28 @@ const placeholder = (title: string) =>
 
 /** The fourth root tab "我的". */
 export const MeTabScreen = defineScreen<Record<string, never>>('MeTabScreen', () => placeholder('我的'));
+
+/** The reader's message notifications ("消息通知"). */
+export const MessagesScreen = defineScreen<Record<string, never>>('MessagesScreen', () =>
+  import('./lists/MessagesPage').then((m) => m.MessagesPage),
+);
+
+/** The reader's reading history ("阅读历史"). */
+export const ReadingHistoryScreen = defineScreen<Record<string, never>>('ReadingHistoryScreen', () =>
+  import('./lists/ReadingHistoryPage').then((m) => m.ReadingHistoryPage),
+);
+
+/** The reader's favourites ("我的收藏"). */
+export const FavouritesScreen = defineScreen<Record<string, never>>('FavouritesScreen', () =>
+  import('./lists/FavouritesPage').then((m) => m.FavouritesPage),
+);
+
+/** The reader's own comments with their articles ("我的评论"). */
+export const MyCommentsScreen = defineScreen<Record<string, never>>('MyCommentsScreen', () =>
+  import('./lists/MyCommentsPage').then((m) => m.MyCommentsPage),
+);
+
+/** Settings ("设置"); closes with true after a sign-out or an account deletion. */
+export const SettingsScreen = defineScreen<Record<string, never>>('SettingsScreen', () =>
+  import('./settings/SettingsPage').then((m) => m.SettingsPage),
+);

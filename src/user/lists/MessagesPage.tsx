@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../views/PlaceholderPage';
+
+export const MessagesPage = placeholderPage('消息通知');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../views/PlaceholderPage';
+
+export const MyCommentsPage = placeholderPage('我的评论');

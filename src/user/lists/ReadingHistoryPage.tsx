@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../views/PlaceholderPage';
+
+export const ReadingHistoryPage = placeholderPage('阅读历史');

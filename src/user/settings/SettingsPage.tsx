@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../views/PlaceholderPage';
+
+export const SettingsPage = placeholderPage('设置');
