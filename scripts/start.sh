@@ -6,5 +6,4 @@ cd "$(dirname "$0")/.."
 ensure_node_modules
 npx vite build --logLevel warn
 export PORT="${PORT:-3000}"
-echo "Serving TesvanePlus with the demo back end at http://127.0.0.1:${PORT}/"
 exec npx tsx server/main.ts
