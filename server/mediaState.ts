@@ -10,7 +10,8 @@ import { store } from './state';
 //   an article without "paragraphs" gets a body written from its title.
 //
 // State (per scenario reset): which reader follows which account. The follow endpoint flips it; every reply
-// that shows an account ("isFocus", "focusnum") reads it from here.
+// that shows an account ("isFocus", "focusnum") reads it from here. The follow endpoint "vorn/Celebrity/focus"
+// and the account's profile "vorn/Celebrity/detail" are served by routes/selfMedia.ts.
 
 export interface MediaChannel {
   id: number;
