@@ -37,7 +37,12 @@ function refused(code: string): ApiError {
 function listOrEnd<T>(code: string, data: T[] | undefined): ListReply<T> {
   if (code === '209') return 'end';
   if (code !== '200') throw refused(code);
-  return data ?? [];
+  // A "200" without a list is a malformed reply: it changes nothing on screen.
+  if (data === undefined) {
+    console.log('错误处理', 'reply holds no list');
+    throw new ApiError(replyError, 'reply holds no list');
+  }
+  return data;
 }
 
 let early: { at: number; reply: Promise<Channel[]> } | undefined;

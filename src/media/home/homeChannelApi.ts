@@ -14,8 +14,7 @@ function badReply(e: unknown): Error {
 
 /**
  * One page of the home channel's news: its rows, or 'end' when the back end has no (more) rows ("209").
- * Rejects on any other code, a reply that does not read, or a transport error (all logged); "200" without
- * "data" gives no rows.
+ * Rejects on any other code, a reply that does not read or holds no list, or a transport error (all logged).
  */
 export async function loadHomeNewsPage(tid: string, page: number): Promise<NewsItem[] | 'end'> {
   const { json } = await postSigned(newsListCacheUrl, {
@@ -28,11 +27,15 @@ export async function loadHomeNewsPage(tid: string, page: number): Promise<NewsI
   const code = replyCode(json);
   if (code === '209') return 'end';
   if (code !== '200') throw failed(code);
+  let rows: NewsItem[] | undefined;
   try {
-    return NewsListResponse.read(json).data ?? [];
+    rows = NewsListResponse.read(json).data;
   } catch (e) {
     throw badReply(e);
   }
+  // A "200" without a list is a malformed reply: it changes nothing on screen.
+  if (rows === undefined) throw badReply(new Error('reply holds no list'));
+  return rows;
 }
 
 /**

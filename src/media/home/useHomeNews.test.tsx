@@ -73,22 +73,23 @@ describe('home channel rows', () => {
     expect(calls.filter((c) => c.path === flashListUrl)).toHaveLength(2);
   });
 
-  it.each([
-    ['"200" without data', { code: '200', message: '' }],
-    ['"209"', { code: 209, message: '暂无更多' }],
-  ])('page 1 %s gives an empty list and asks no page 2', async (_n, reply) => {
-    const calls = fakeBackend({ [newsListCacheUrl]: () => reply, [flashListUrl]: () => ({ code: 209 }) });
-    const { result } = renderHook(() => useHomeNews('16'));
-    await waitFor(() => expect(result.current.news.settled).toBe(true));
-    expect(result.current.news.items).toEqual([]);
-    expect(result.current.news.failed).toBe(false);
-    expect(pages(calls)).toEqual(['1']);
-    expect(result.current.banners).toEqual([]);
-  });
+  it.each([['"209"', { code: 209, message: '暂无更多' }]])(
+    'page 1 %s gives an empty list and asks no page 2',
+    async (_n, reply) => {
+      const calls = fakeBackend({ [newsListCacheUrl]: () => reply, [flashListUrl]: () => ({ code: 209 }) });
+      const { result } = renderHook(() => useHomeNews('16'));
+      await waitFor(() => expect(result.current.news.settled).toBe(true));
+      expect(result.current.news.items).toEqual([]);
+      expect(result.current.news.failed).toBe(false);
+      expect(pages(calls)).toEqual(['1']);
+      expect(result.current.banners).toEqual([]);
+    },
+  );
 
   it.each([
     ['another code', { code: '500', message: '服务器繁忙' }],
     ['rows that break the reading rules', { code: '200', data: [{ nid: '1', title: 12 }] }],
+    ['"200" without data', { code: '200', message: '' }],
   ])('page 1 with %s keeps the rows as they were and fails quietly', async (_n, reply) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let broken = false;

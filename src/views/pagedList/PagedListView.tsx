@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { EmptyListView, type EmptyPicture } from './EmptyListView';
+import { LoadFailedView, LoadingRows } from './LoadStateViews';
 import { refreshTexts } from './refreshTexts';
 import type { PagedList } from './usePagedList';
 import './pagedList.css';
@@ -47,7 +48,13 @@ export function PagedListView<T>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const savedOffset = useRef(0);
   const hasHeader = header != null && header !== false;
-  const showEmpty = list.settled && (empty ?? list.items.length === 0);
+  const noRows = list.items.length === 0;
+  // Four states: loading (first load, or a retry after a failed one), failed (page 1 failed with nothing
+  // shown), empty (settled with nothing to show), content.
+  const firstFailed = list.failedLoad === 'refresh' && noRows;
+  const showLoading = noRows && (!list.settled || (firstFailed && list.loading === 'refresh'));
+  const showFailed = list.settled && firstFailed && !showLoading;
+  const showEmpty = list.settled && !showFailed && !showLoading && (empty ?? noRows);
   const rowCount = showEmpty ? 0 : list.items.length;
   // Slot 0 always holds the header, empty or not: a header arriving late is then a row growing above the
   // reader's place (compensated below), never an insertion that shifts every row.
@@ -105,17 +112,18 @@ export function PagedListView<T>({
   const rows = virtualizer.getVirtualItems();
   const last = rows[rows.length - 1];
   const nearEnd = !!last && last.index >= count - 4;
-  const { hasMore, loading, settled, failed, loadMore } = list;
+  const { hasMore, loading, settled, failedLoad, loadMore } = list;
+  const moreFailed = failedLoad === 'more';
   useEffect(() => {
-    if (nearEnd && hasMore && !loading && !failed && settled && rowCount > 0) void loadMore();
-  }, [nearEnd, hasMore, loading, failed, settled, rowCount, loadMore]);
+    if (nearEnd && hasMore && !loading && !moreFailed && settled && rowCount > 0) void loadMore();
+  }, [nearEnd, hasMore, loading, moreFailed, settled, rowCount, loadMore]);
 
   const footerText =
     list.loading === 'more'
       ? refreshTexts.loadingMore
       : !list.hasMore
         ? refreshTexts.noMore
-        : list.failed
+        : moreFailed
           ? refreshTexts.failed
           : refreshTexts.idle;
 
@@ -126,7 +134,8 @@ export function PagedListView<T>({
         pullingText={refreshTexts.pulling}
         canReleaseText={refreshTexts.canRelease}
         refreshingText={refreshTexts.refreshing}
-        completeText={refreshTexts.complete}
+        completeText={failedLoad === 'refresh' ? refreshTexts.refreshFailed : refreshTexts.complete}
+        completeDelay={800}
       >
         <div className="paged-list-inner" style={{ height: virtualizer.getTotalSize() }}>
           {rows.map((row) => {
@@ -144,18 +153,25 @@ export function PagedListView<T>({
                   header
                 ) : item !== undefined ? (
                   renderItem(item, j)
-                ) : (
-                  <div
-                    className="paged-list-footer"
-                    onClick={list.failed ? () => void list.loadMore() : undefined}
-                  >
-                    {footerText}
+                ) : moreFailed ? (
+                  <div className="paged-list-footer">
+                    <button
+                      type="button"
+                      className="paged-list-footer-retry"
+                      onClick={() => void list.loadMore()}
+                    >
+                      {footerText}
+                    </button>
                   </div>
+                ) : (
+                  <div className="paged-list-footer">{footerText}</div>
                 )}
               </div>
             );
           })}
         </div>
+        {showLoading && <LoadingRows />}
+        {showFailed && <LoadFailedView onRetry={() => void list.refresh()} />}
         {showEmpty && <EmptyListView picture={emptyPicture} />}
       </PullToRefresh>
     </div>

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PagedListController } from './pagedListController';
+import { PagedListController, type PagedListState } from './pagedListController';
 
 /** A loader whose replies the test releases by hand, in any order. */
 function manualLoader() {
@@ -112,5 +112,134 @@ describe('PagedListController', () => {
     calls[1]?.resolve(['x']);
     await again;
     expect(c.getState().items).toEqual(['x']);
+  });
+});
+
+type Step =
+  | ['refresh' | 'more' | 'detach' | 'attach']
+  | ['resolve', number, string[] | 'end' | null]
+  | ['reject', number];
+
+interface FaultCase {
+  name: string;
+  steps: Step[];
+  /** The pages asked for, in order. */
+  pages: number[];
+  expected: Partial<PagedListState<string>>;
+}
+
+// Each case starts from a settled list showing ['a', 'b'] (page 1 answered), so call 0 is that first load.
+const settled: Step[] = [['refresh'], ['resolve', 0, ['a', 'b']]];
+
+const faultCases: FaultCase[] = [
+  {
+    name: 'first load fails: nothing shown, failed on page 1',
+    steps: [['refresh'], ['reject', 0]],
+    pages: [1],
+    expected: { items: [], settled: true, failed: true, failedLoad: 'refresh', loading: null },
+  },
+  {
+    name: 'first load answered "200" without a list: malformed, nothing applied',
+    steps: [['refresh'], ['resolve', 0, null]],
+    pages: [1],
+    expected: { items: [], failed: true, failedLoad: 'refresh' },
+  },
+  {
+    name: 'failed first load retried: the retry fills the list and clears the failure',
+    steps: [['refresh'], ['reject', 0], ['refresh'], ['resolve', 1, ['x']]],
+    pages: [1, 1],
+    expected: { items: ['x'], failed: false, failedLoad: null, error: undefined },
+  },
+  {
+    name: 'pull-down fails: rows kept, failure on page 1',
+    steps: [...settled, ['refresh'], ['reject', 1]],
+    pages: [1, 1],
+    expected: { items: ['a', 'b'], page: 1, failed: true, failedLoad: 'refresh', hasMore: true },
+  },
+  {
+    name: 'pull-down answered without a list keeps the rows',
+    steps: [...settled, ['refresh'], ['resolve', 1, null]],
+    pages: [1, 1],
+    expected: { items: ['a', 'b'], failed: true, failedLoad: 'refresh' },
+  },
+  {
+    name: 'pull-down on a settled list is loading: a load-more meanwhile asks nothing and appends nothing',
+    steps: [...settled, ['refresh'], ['more'], ['resolve', 1, ['n']]],
+    pages: [1, 1],
+    expected: { items: ['n'], page: 1, loading: null },
+  },
+  {
+    name: 'a superseded pull-down failing while the newer one runs marks nothing failed',
+    steps: [...settled, ['refresh'], ['refresh'], ['reject', 1]],
+    pages: [1, 1, 1],
+    expected: { items: ['a', 'b'], failed: false, failedLoad: null, loading: 'refresh' },
+  },
+  {
+    name: 'a superseded load-more failing after a pull-down marks nothing failed',
+    steps: [...settled, ['more'], ['refresh'], ['reject', 1], ['resolve', 2, ['n']]],
+    pages: [1, 2, 1],
+    expected: { items: ['n'], failed: false, loading: null },
+  },
+  {
+    name: 'load-more fails: rows kept, failure on the next page, retry asks that page again',
+    steps: [...settled, ['more'], ['reject', 1], ['more'], ['resolve', 2, ['c']]],
+    pages: [1, 2, 2],
+    expected: { items: ['a', 'b', 'c'], page: 2, failed: false },
+  },
+  {
+    name: 'load-more failing stays marked on the next page',
+    steps: [...settled, ['more'], ['reject', 1]],
+    pages: [1, 2],
+    expected: { items: ['a', 'b'], page: 1, failedLoad: 'more', loading: null },
+  },
+  {
+    name: 'load-more answered without a list appends nothing',
+    steps: [...settled, ['more'], ['resolve', 1, null]],
+    pages: [1, 2],
+    expected: { items: ['a', 'b'], page: 1, failedLoad: 'more', hasMore: true },
+  },
+  {
+    name: 'a closed list sends nothing on refresh or load-more',
+    steps: [...settled, ['detach'], ['refresh'], ['more']],
+    pages: [1],
+    expected: { items: ['a', 'b'], loading: null },
+  },
+  {
+    name: 'a failure arriving after the list closed marks nothing',
+    steps: [...settled, ['refresh'], ['detach'], ['reject', 1]],
+    pages: [1, 1],
+    expected: { items: ['a', 'b'], failed: false, loading: null },
+  },
+];
+
+describe('PagedListController over faults', () => {
+  it.each(faultCases)('$name', async ({ steps, pages, expected }) => {
+    const { calls, load } = manualLoader();
+    const c = new PagedListController<string>(load as (page: number) => Promise<string[] | 'end'>);
+    for (const step of steps) {
+      switch (step[0]) {
+        case 'refresh':
+          void c.refresh();
+          break;
+        case 'more':
+          void c.loadMore();
+          break;
+        case 'detach':
+          c.detach();
+          break;
+        case 'attach':
+          c.attach();
+          break;
+        case 'resolve':
+          calls[step[1]]?.resolve(step[2] as string[] | 'end');
+          break;
+        case 'reject':
+          calls[step[1]]?.reject(new Error('offline'));
+          break;
+      }
+      await flush();
+    }
+    expect(calls.map((x) => x.page)).toEqual(pages);
+    expect(c.getState()).toMatchObject(expected);
   });
 });

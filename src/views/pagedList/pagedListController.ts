@@ -1,7 +1,8 @@
 // The paging rules every list of the app shares: page 1 replaces the items, later pages append, a refresh goes
 // back to page 1. At most one load runs at a time (a load-more while anything is loading is ignored; a refresh
-// supersedes a running load, whose reply is then dropped). After an end reply ("209") or an empty page no
-// further page is asked for until the next refresh. A failed load leaves the items as they were.
+// supersedes a running load, whose reply or failure is then dropped). After an end reply ("209") or an empty
+// page no further page is asked for until the next refresh. A failed load, or a reply that is not a list,
+// leaves the items as they were and records which load failed.
 
 /** A page loader: the page's items, or 'end' when the back end says there is no (more) data. */
 export type PageLoader<T> = (page: number) => Promise<T[] | 'end'>;
@@ -18,6 +19,18 @@ export interface PagedListState<T> {
   settled: boolean;
   /** True when the last load failed. */
   failed: boolean;
+  /** Which load failed last ('refresh' for page 1, 'more' for a later page); null after a success. */
+  failedLoad: 'refresh' | 'more' | null;
+  /** What the failed load rejected with (undefined after a success). */
+  error: unknown;
+}
+
+/** What a loader's reply that is neither a list nor 'end' fails with. */
+export class MalformedPageError extends Error {
+  constructor() {
+    super('reply holds no list');
+    this.name = 'MalformedPageError';
+  }
 }
 
 export class PagedListController<T> {
@@ -28,6 +41,8 @@ export class PagedListController<T> {
     loading: null,
     settled: false,
     failed: false,
+    failedLoad: null,
+    error: undefined,
   };
   private generation = 0;
   private disposed = false;
@@ -81,27 +96,30 @@ export class PagedListController<T> {
   }
 
   private async run(gen: number, page: number): Promise<void> {
+    const which = page === 1 ? 'refresh' : 'more';
     let result: T[] | 'end';
     try {
       result = await this.loader(page);
-    } catch {
-      if (this.isCurrent(gen)) this.set({ loading: null, settled: true, failed: true });
+      if (result !== 'end' && !Array.isArray(result)) throw new MalformedPageError();
+    } catch (error) {
+      if (this.isCurrent(gen))
+        this.set({ loading: null, settled: true, failed: true, failedLoad: which, error });
       return;
     }
     if (!this.isCurrent(gen)) return;
     const items = result === 'end' ? [] : result;
     const ended = result === 'end' || items.length === 0;
+    const ok = { loading: null, failed: false, failedLoad: null, error: undefined } as const;
     if (page === 1) {
       // "Nothing to give" on a pull-down stops there and keeps what is shown; an empty page 1 is an empty list.
       const kept = result === 'end' ? this.state.items : items;
-      this.set({ items: kept, page: 1, hasMore: !ended, loading: null, settled: true, failed: false });
+      this.set({ ...ok, items: kept, page: 1, hasMore: !ended, settled: true });
     } else {
       this.set({
+        ...ok,
         items: ended ? this.state.items : [...this.state.items, ...items],
         page: ended ? this.state.page : page,
         hasMore: !ended,
-        loading: null,
-        failed: false,
       });
     }
   }

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { failureText } from '../../app/failureText';
+import { showToast } from '../../app/toast';
 import { PagedListController, type PagedListState, type PageLoader } from './pagedListController';
+import { refreshTexts } from './refreshTexts';
 
 export interface PagedListOptions<T> {
   /** Loads one page (from 1); resolves with its items or 'end', rejects on failure (the list stays as it was). */
@@ -9,8 +12,11 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> extends PagedListState<T> {
+  /** Loads page 1 again; a failure while rows are shown keeps them and shows a toast. */
   refresh(): Promise<void>;
   loadMore(): Promise<void>;
+  /** Runs the load that failed last again (page 1 or the next page). */
+  retry(): Promise<void>;
 }
 
 /** The shared paged-list state of a list page; replies arriving after the page unmounted are dropped. */
@@ -27,9 +33,17 @@ export function usePagedList<T>({ load, auto = true }: PagedListOptions<T>): Pag
   }, [auto, controller]);
 
   // Bound once, so effects and props that depend on them stay put from one render to the next.
-  const [actions] = useState(() => ({
-    refresh: () => controller.refresh(),
-    loadMore: () => controller.loadMore(),
-  }));
+  const [actions] = useState(() => {
+    const refresh = async () => {
+      await controller.refresh();
+      const s = controller.getState();
+      // A pull-down that failed over rows keeps them; the reader is told (a newer load may already run).
+      if (s.failedLoad === 'refresh' && !s.loading && s.items.length > 0)
+        showToast(failureText(s.error, refreshTexts.refreshFailedToast));
+    };
+    const loadMore = () => controller.loadMore();
+    const retry = () => (controller.getState().failedLoad === 'more' ? loadMore() : refresh());
+    return { refresh, loadMore, retry };
+  });
   return { ...state, ...actions };
 }
