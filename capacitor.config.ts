@@ -1,19 +1,22 @@
-// Native shells are generated with the Capacitor CLI on a machine with Node 24+ and the platform SDKs;
-// the CLI is not a dependency here, so the config carries its own shape.
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: ShellConfig = {
+// The Android and iOS shells around the web build. `npm run shells` builds the web app and syncs it into
+// android/ and ios/ with this configuration.
+const config: CapacitorConfig = {
   appId: 'com.tesvane.plus',
   appName: 'TesvanePlus',
   webDir: 'dist',
+  android: {
+    // Article pages and the e-paper are served over https; nothing in the shell loads plain-http content.
+    allowMixedContent: false,
+  },
+  ios: {
+    // The web build lays itself out under the status bar (the top colour fills it), as on Android.
+    contentInset: 'never',
+  },
   plugins: {
-    StatusBar: { overlaysWebView: true },
-    SplashScreen: { launchShowDuration: 0 },
+    // Transparent status bar over the web view on Android; the start-up code sets it so as well.
+    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
   },
 };
 

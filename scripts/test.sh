@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Everything CI checks: typecheck, lint, unit tests, build and bundle budget, browser journeys.
+# Everything CI checks: typecheck, lint, unit tests, build and bundle budget, browser journeys, native shells in step.
 set -u
 cd "$(dirname "$0")/.."
 . scripts/ensure.sh
@@ -22,6 +22,8 @@ step unit npx vitest run --reporter=default --reporter=json --outputFile.json=re
 step build env VITE_DEV_ENTRY=1 npx vite build --logLevel warn
 step bundle-size npx tsx scripts/bundle-size.ts
 step e2e npx playwright test
+# last: it rebuilds dist/ as the production build the shells carry
+step shells bash scripts/shells/inStep.sh
 
 if [ ${#failed[@]} -gt 0 ]; then
   echo "Failed steps: ${failed[*]}"
