@@ -64,6 +64,16 @@ export function accountProfile(uid: string): { nickname: string; avatar_path: st
   return a && { nickname: a.nickname, avatar_path: a.avatar_path };
 }
 
+/** Deletes an account with its failed sign-ins; false when there was none. */
+export function removeAccount(uid: string): boolean {
+  const s = accountStore();
+  const a = s.accounts.get(uid);
+  if (!a) return false;
+  s.accounts.delete(uid);
+  s.failures.delete(a.mobile);
+  return true;
+}
+
 function byMobile(mobile: string): Account | undefined {
   for (const a of accountStore().accounts.values()) if (a.mobile === mobile) return a;
   return undefined;

@@ -124,6 +124,16 @@ export function favouritesOf(uid: string): Favourite[] {
   return [...(actionStore().favourites.get(uid)?.values() ?? [])].reverse();
 }
 
+/** A reader's comments (published and held for review), newest first, for the reader's comment list. */
+export function commentsByReader(uid: string): { comment: PostedComment; held: boolean }[] {
+  const s = actionStore();
+  const mine = [
+    ...[...s.comments.values()].flat().map((comment) => ({ comment, held: false })),
+    ...[...s.held.values()].flat().map((comment) => ({ comment, held: true })),
+  ].filter((c) => String(c.comment.uid) === uid);
+  return mine.sort((a, b) => b.comment.fid - a.comment.fid);
+}
+
 export function shareCount(nid: string): number {
   return actionStore().shares.get(nid) ?? 0;
 }

@@ -2,6 +2,7 @@ import { type RouteModule, requestOrigin } from '../app';
 import { fixture } from '../fixtures';
 import { store } from '../state';
 import { isFavourite, isPraised, type PostedComment, postedComments, praiseCount } from './actions';
+import { recordReading } from './userLists';
 
 // Article pages of the demo: the article detail on the second host, the view count, the comment list, and the
 // H5 pages on the static host (articles by the "/99<nid>.html" address rule, channel pages, live and rich
@@ -254,6 +255,7 @@ export const routes: RouteModule = (api) => {
     const nid = ctx.fields.nid ?? '';
     const s = viewStore();
     s.counts.set(nid, (s.counts.get(nid) ?? 0) + 1);
+    recordReading(ctx.fields.uid, nid, ctx.fields.type ?? '', ctx.fields.tid ?? '');
     const { sign: _s, nonce: _n, timestamp: _t, ...fields } = ctx.fields;
     s.requests.push(fields);
     return { code: '200', data: { viewcount: String(1000 + (s.counts.get(nid) ?? 0)) }, message: '成功' };
