@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { serverSettings } from './config';
+import { bendReply, faultFor, transportFault, withFaults } from './faults';
 import { type Fields, ReplayGuard } from './signature';
 import { demoState, setScenario } from './state';
 
@@ -124,6 +125,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (has('slow')) await new Promise((r) => setTimeout(r, slowReplyMs));
       if (has('broken'))
         return reply.type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
+      const fault = faultFor(path, demoState.scenario);
+      const broken = fault && transportFault(fault, slowReplyMs);
+      if (broken) {
+        if (broken.delay) await new Promise((r) => setTimeout(r, broken.delay));
+        return reply.status(broken.status).type(broken.type).send(broken.body);
+      }
       try {
         const out = await handler({
           fields,
@@ -133,7 +140,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           has,
         });
         if (out instanceof RawReply) return reply.status(out.status).type(out.contentType).send(out.body);
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify(expand(out, origin)));
+        const sent = fault ? bendReply(fault, out) : out;
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(expand(sent, origin)));
       } catch (e) {
         req.log.error(e);
         return reply.send({ code: '500', data: null, message: '服务器错误' });
@@ -148,6 +156,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const body = (req.body ?? {}) as { scenario?: unknown };
       setScenario(typeof body.scenario === 'string' ? body.scenario : 'normal');
       guard.clear();
+      return { ok: true, scenario: [...demoState.scenario] };
+    });
+    // Sets the per-endpoint failure flags ("channelList:500,detail:html"; "" for none), keeping the rest of the
+    // scenario and what readers did, so a journey can let a failing endpoint recover.
+    app.post('/__demo/faults', async (req) => {
+      const body = (req.body ?? {}) as { faults?: unknown };
+      demoState.scenario = withFaults(demoState.scenario, typeof body.faults === 'string' ? body.faults : '');
       return { ok: true, scenario: [...demoState.scenario] };
     });
     app.get('/__demo/state', async () => ({ scenario: [...demoState.scenario] }));
