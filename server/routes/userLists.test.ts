@@ -160,7 +160,9 @@ describe('favourites and comments', () => {
       subject: { title: '老城区雨污分流改造完工 三十余个小区告别污水外溢' },
       user: { nickname: '晨报老读者' },
     });
-    expect(String((rows[0]?.subject as Record<string, unknown> | undefined)?.newsurl)).toMatch(/99(1002)\.html$/);
+    expect(String((rows[0]?.subject as Record<string, unknown> | undefined)?.newsurl)).toMatch(
+      /99(1002)\.html$/,
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppEvents, eventBus } from '../app/eventBus';
 import { currentUser } from '../data/currentUser';
 import { Prefs } from '../data/prefs';
-import { completeBinding, completeSignIn, readSignInReply } from './session';
+import { completeBinding, completeSignIn, completeSignOut, readSignInReply } from './session';
 import { freshInstall, signInReply } from './testing';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -80,5 +80,28 @@ describe('the sign-in steps', () => {
     expect(seen).toEqual([]);
     expect(close).not.toHaveBeenCalled();
     expect(openRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-out steps', () => {
+  it('clear the stored record and every reader value before closing and posting the three events in order', async () => {
+    completeSignIn(reply(signInReply({ uid: '10001' })), () => {});
+    seen = [];
+    const close = vi.fn(() => seen.push(`close:${currentUser.uid ?? ''}`));
+    completeSignOut(close);
+    expect(await Prefs.getValue('user_entity')).toBe('');
+    expect(await Prefs.getValue('login_state')).toBe('0');
+    expect({ ...currentUser }).toEqual({
+      uid: undefined,
+      nickname: undefined,
+      avatarPath: undefined,
+      mobile: undefined,
+    });
+    expect(seen).toEqual([
+      'close:',
+      'LoginChangedEvent:',
+      'UserHeaderRefreshEvent:',
+      'NewsListRefreshEvent:',
+    ]);
   });
 });

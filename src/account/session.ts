@@ -3,7 +3,7 @@ import { appNavigator } from '../app/navigator';
 import { rootRoute } from '../app/screens';
 import { showToast } from '../app/toast';
 import { type Reply, replyCode, replyMessage } from '../data/apiClient';
-import { setCurrentUser } from '../data/currentUser';
+import { clearCurrentUser, setCurrentUser } from '../data/currentUser';
 import { isSignedInEntity, UserEntity, type UserInfo } from '../data/models/user';
 import { Prefs, prefKeys } from '../data/prefs';
 
@@ -83,4 +83,20 @@ export function completeBinding(reply: SignInReply, openRoot: () => void = openR
   eventBus.post('LoginChangedEvent', {});
   openRoot();
   return true;
+}
+
+/**
+ * The sign-out steps (also after an account deletion): the stored record and login state cleared, every
+ * current-reader value cleared, `close` (the settings page closing with true; skipped when it is already
+ * gone), then the three events in the sign-in order.
+ */
+export function completeSignOut(close?: () => void): void {
+  const failed = (e: unknown) => console.log('错误处理', e instanceof Error ? e.message : String(e));
+  void Prefs.setString(prefKeys.userEntity, '').catch(failed);
+  void Prefs.setString(prefKeys.loginState, '0').catch(failed);
+  clearCurrentUser();
+  close?.();
+  eventBus.post('LoginChangedEvent', {});
+  eventBus.post('UserHeaderRefreshEvent', {});
+  eventBus.post('NewsListRefreshEvent', {});
 }

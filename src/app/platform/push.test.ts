@@ -41,3 +41,23 @@ describe('opened notification extras', () => {
     expect(heard.mock.calls).toEqual([[{ nid: '7' }], [{ nid: '8' }]]);
   });
 });
+
+describe('delivery switch', () => {
+  it('delivers nothing between stop and resume', async () => {
+    const push = new BrowserPushService();
+    const received = vi.fn();
+    const opened = vi.fn();
+    push.onReceived(received);
+    push.onOpened(opened);
+    await push.stop();
+    push.deliverReceived({ nid: '1' });
+    push.deliverOpened({ nid: '1' });
+    expect(received).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    await push.resume();
+    push.deliverReceived({ nid: '2' });
+    push.deliverOpened({ nid: '2' });
+    expect(received).toHaveBeenCalledWith({ nid: '2' });
+    expect(opened).toHaveBeenCalledWith({ nid: '2' });
+  });
+});

@@ -34,6 +34,8 @@ export class BrowserPushService implements PushService {
   private readonly received = new Set<Listener>();
   private readonly opened = new Set<Listener>();
   private pendingOpened: PushExtras[] = [];
+  /** True after `stop` until `resume`: notifications are then not delivered. */
+  stopped = false;
 
   async register() {
     this.registrationId ??= `web-${Math.random().toString(36).slice(2, 12)}`;
@@ -59,9 +61,11 @@ export class BrowserPushService implements PushService {
     };
   }
   deliverReceived(extras: PushExtras): void {
+    if (this.stopped) return;
     for (const l of [...this.received]) l(extras);
   }
   deliverOpened(extras: PushExtras): void {
+    if (this.stopped) return;
     if (this.opened.size === 0) {
       this.pendingOpened.push(extras);
       return;
@@ -69,10 +73,10 @@ export class BrowserPushService implements PushService {
     for (const l of [...this.opened]) l(extras);
   }
   async resume() {
-    console.log('push resume: not available in the browser');
+    this.stopped = false;
   }
   async stop() {
-    console.log('push stop: not available in the browser');
+    this.stopped = true;
   }
   async openSettings() {
     console.log('notification settings: not available in the browser');
