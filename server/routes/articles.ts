@@ -185,7 +185,7 @@ ${readerSection(['jumpToLogin', 'openImages', 'closeH5'])}
 </section>
 <section class="links"><h2>推荐阅读</h2><ul>
 <li><a data-testid="link-article" href="${articlePageUrl(origin, next)}">${html(nextTitle)}</a></li>
-<li><a data-testid="link-account" href="${origin}/static/vorn/Celebrity/news/3301.html">Tesvane号｜社区志愿者的一天</a></li>
+<li><a data-testid="link-account" href="${origin}/static/vorn/Celebrity/news/nid/3301">Tesvane号｜社区志愿者的一天</a></li>
 <li><a data-testid="link-fragment" href="#comments-section">跳到评论区</a></li>
 <li><a data-testid="link-foreign" href="http://localhost:${port}/static/foreign.html">合作网站：城市生活指南</a></li>
 </ul></section>

@@ -107,7 +107,7 @@ export function generateNewsItems(
       ispraise: '0',
       status: 1,
       copyfrom: sources[index % sources.length],
-      original_link: isMedia ? `{static}/vorn/Celebrity/news/${nid}.html` : '',
+      original_link: isMedia ? `{static}/vorn/Celebrity/news/nid/${nid}` : '',
     };
     if (rtype === '3') {
       item.live_detail = {
@@ -194,7 +194,7 @@ function banners(tid: string): Json[] {
       newsurl: articleUrl(nid),
       actType: '',
       shareUrl: articleUrl(nid),
-      originalLink: i === 2 ? `{static}/vorn/Celebrity/news/${nid}.html` : '',
+      originalLink: i === 2 ? `{static}/vorn/Celebrity/news/nid/${nid}` : '',
     };
   });
 }
