@@ -120,4 +120,40 @@ describe('navigator', () => {
     expect(screen.queryByText('later page')).toBeNull();
     expect(await screen.findByText('later page')).toBeTruthy();
   });
+
+  it('a page whose code fails shows a retry in its place, the page below stays, and retry loads the code again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return () => <span>search page</span>;
+    });
+    const Search = defineScreen<object>('Search', load);
+    render(<NavigatorView />);
+    act(() => {
+      void appNavigator.push(Search({}));
+    });
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.getByText('Home')).toBeTruthy();
+    online = true;
+    act(() => retry.click());
+    expect(await screen.findByText('search page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tab page whose first render throws fails alone; its neighbour draws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const Broken = defineScreen<object>('Broken', async () => () => {
+      throw new Error('bad data');
+    });
+    render(
+      <>
+        <ScreenView screen={Broken({})} />
+        <ScreenView screen={Home()} />
+      </>,
+    );
+    expect(await screen.findByTestId('page-failed')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
 });

@@ -1,8 +1,11 @@
 import {
+  Component,
   type ComponentType,
   createContext,
   createElement,
+  type ErrorInfo,
   lazy,
+  type ReactNode,
   Suspense,
   useContext,
   useEffect,
@@ -31,6 +34,9 @@ export type ScreenFactory<P extends object> = ((props: PropsOf<P>) => ScreenObje
   preload(): Promise<unknown>;
 };
 
+/** Counts retries of failed pages; a page's lazy loader made before the latest retry is not used again. */
+let pageRetries = 0;
+
 /** Declares a screen whose component is loaded on first use; returns the factory of its screen objects. */
 export function defineScreen<P extends object>(
   name: string,
@@ -52,13 +58,20 @@ export function defineScreen<P extends object>(
     );
     return loading;
   };
-  const LazyPage = lazy(async () => ({ default: await loadOnce() }));
+  // A lazy component remembers a failed load for good: after a retry of a failed page a fresh one is made,
+  // which asks for the code again.
+  let lazyPage = { retry: pageRetries, page: lazy(async () => ({ default: await loadOnce() })) };
+  const makeLazy = () => {
+    if (lazyPage.retry !== pageRetries)
+      lazyPage = { retry: pageRetries, page: lazy(async () => ({ default: await loadOnce() })) };
+    return lazyPage.page;
+  };
   // A lazy component suspends on its first use even when its code is already there, and React then holds the
   // page back behind the fallback for a while; a page whose code has arrived (preloaded) draws at once. The
   // choice is kept for the page's life, so a page never changes component type (and loses its state).
   // biome-ignore lint/correctness/noComponentHookFactories: defineScreen runs once per screen, at module load
   function Screen(props: P) {
-    const [Page] = useState<ComponentType<P>>(() => loaded ?? LazyPage);
+    const [Page] = useState<ComponentType<P>>(() => loaded ?? makeLazy());
     return createElement(Page, props);
   }
   const factory = (props: PropsOf<P>): ScreenObject => ({
@@ -298,7 +311,54 @@ export function useBackHandler(handler: () => boolean): void {
 }
 
 function PageFallback() {
-  return <div className="nav-page-loading" />;
+  return <div className="nav-page-loading" role="status" aria-label="正在加载" />;
+}
+
+interface BoundaryState {
+  error: unknown;
+  attempt: number;
+}
+
+/**
+ * Keeps a page whose code fails to load or whose render throws in its own place: it shows a retry state there,
+ * and the other pages and the tab bar stay. Retry draws the page afresh, which loads its code again.
+ */
+export class PageBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { error: undefined, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error: error ?? new Error('page failed') };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.log(
+      '错误处理',
+      error instanceof Error ? error.message : String(error),
+      info.componentStack ?? '',
+    );
+  }
+
+  private retry = () => {
+    pageRetries++;
+    this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.error !== undefined)
+      return (
+        <div className="nav-page-failed" data-testid="page-failed">
+          <p className="nav-page-failed-text">页面加载失败</p>
+          <button type="button" className="nav-page-retry" onClick={this.retry}>
+            加载失败，点击重试
+          </button>
+        </div>
+      );
+    return (
+      <Suspense key={this.state.attempt} fallback={<PageFallback />}>
+        {this.props.children}
+      </Suspense>
+    );
+  }
 }
 
 /** Draws the stack: every page stays mounted; only the top page (and the page under a modal) is shown. */
@@ -320,9 +380,9 @@ export function NavigatorView() {
             data-screen={e.screen.name}
           >
             <PageCtx.Provider value={{ entryId: e.id, active }}>
-              <Suspense fallback={<PageFallback />}>
+              <PageBoundary>
                 <Component {...e.screen.props} />
-              </Suspense>
+              </PageBoundary>
             </PageCtx.Provider>
           </div>
         );
@@ -335,8 +395,8 @@ export function NavigatorView() {
 export function ScreenView({ screen }: { screen: ScreenObject }) {
   const Component = screen.component;
   return (
-    <Suspense fallback={<PageFallback />}>
+    <PageBoundary>
       <Component {...screen.props} />
-    </Suspense>
+    </PageBoundary>
   );
 }
