@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { appState, greyModeOne } from '../app/appState';
-import { appNavigator } from '../app/navigator';
+import { appNavigator, useClosePage } from '../app/navigator';
 import { readAppVersionName } from '../app/platform/packageInfo';
 import { platformNumbers, requestPlatformUser } from '../app/platform/platformUser';
 import { platformName } from '../app/platform/runtime';
@@ -54,7 +54,8 @@ export function LoginPage() {
   }, []);
 
   const closeLoginPage = () => appNavigator.pop();
-  const closeSignedIn = () => appNavigator.pop(true);
+  // A reply may arrive while a page opened from here (the agreement, registration) lies over this one.
+  const closeSignedIn = useClosePage();
 
   // Requests.
   const passwordLogin = () => {

@@ -36,3 +36,35 @@ export function checkNewPassword(password: string, confirmation: string): string
 export function filterLoginPhone(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 11);
 }
+
+export function checkRegistration(
+  agreed: boolean,
+  phone: string,
+  code: string,
+  password: string,
+  confirmation: string,
+): string | undefined {
+  if (!agreed) return '请阅读并同意隐私政策';
+  const failed = checkBindPhone(phone, code);
+  if (failed) return failed;
+  if (!password) return '请填写密码';
+  if (!confirmation) return '请填写确认密码';
+  if (!passwordFollowsRule(password)) return passwordRuleToast;
+  if (confirmation !== password) return '密码和确认密码需保持一致';
+  return undefined;
+}
+
+/** The change and forgotten password page sets no rule on the new password, only that both texts agree. */
+export function checkPasswordChange(
+  phone: string,
+  code: string,
+  password: string,
+  confirmation: string,
+): string | undefined {
+  const failed = checkBindPhone(phone, code);
+  if (failed) return failed;
+  if (!password) return '请填写密码';
+  if (!confirmation) return '请填写确认密码';
+  if (confirmation !== password) return '请确认密码和确认密码一致';
+  return undefined;
+}

@@ -2,9 +2,6 @@ import { defineScreen } from '../app/navigator';
 import type { BindPhonePageProps } from './BindPhonePage';
 import type { SetPasswordPageProps } from './SetPasswordPage';
 
-const placeholder = (title: string) =>
-  import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
-
 /** The login page; closes with true after a sign-in. */
 export const LoginPage = defineScreen<Record<string, never>>('LoginPage', () =>
   import('./LoginPage').then((m) => m.LoginPage),
@@ -20,13 +17,28 @@ export const SetPasswordPage = defineScreen<SetPasswordPageProps>('SetPasswordPa
   import('./SetPasswordPage').then((m) => m.SetPasswordPage),
 );
 
-/** Registration with an SMS code. */
-export const RegisterPage = defineScreen<Record<string, never>>('RegisterPage', () => placeholder('注册'));
+/** Registration with an SMS code; closes back to the login page once the account is made. */
+export const RegisterPage = defineScreen<Record<string, never>>('RegisterPage', () =>
+  import('./RegisterPage').then((m) => m.RegisterPage),
+);
 
 export interface ChangePasswordPageProps {
-  title: string;
+  /** "找回密码" from the login page; none (the page then shows "修改密码") from the settings page. */
+  title?: string;
 }
-/** Setting a new password by mobile number and SMS code ("找回密码" from the login page). */
+/** Setting a new password by mobile number and SMS code. */
 export const ChangePasswordPage = defineScreen<ChangePasswordPageProps>('ChangePasswordPage', () =>
-  placeholder('找回密码'),
+  import('./ChangePasswordPage').then((m) => m.ChangePasswordPage),
+);
+
+/** Editing the signed-in reader's nickname, sex and avatar; every change is saved at once. */
+export const EditProfileScreen = defineScreen<Record<string, never>>('EditProfileScreen', () =>
+  import('./profile/EditProfilePage').then((m) => m.EditProfilePage),
+);
+
+/** The nickname input over a dark cover at the bottom of the screen; closes with the typed text. */
+export const NicknameInputScreen = defineScreen<Record<string, never>>(
+  'NicknameInputScreen',
+  () => import('./profile/NicknameInputPage').then((m) => m.NicknameInputPage),
+  { modal: true },
 );

@@ -219,6 +219,26 @@ class AppNavigator {
     }
   }
 
+  /**
+   * Closes one page with a result, wherever it lies: the top page as `pop` does; a page under others together
+   * with the pages above it (opened from it). A page that is gone already changes nothing.
+   */
+  close(entryId: number, result?: unknown) {
+    const at = this.stack.findIndex((e) => e.id === entryId);
+    if (at === this.stack.length - 1) return this.pop(result);
+    const below = this.stack[at - 1];
+    const top = this.top();
+    if (at < 1 || !below || !top) return;
+    const removed = this.stack.splice(at);
+    this.changed();
+    for (const e of removed.slice(1).reverse()) e.resolve(undefined);
+    removed[0]?.resolve(result);
+    if (typeof window !== 'undefined') {
+      this.ignorePops++;
+      window.history.go(below.histIndex - top.histIndex);
+    }
+  }
+
   /** Puts a page in place of the top page. */
   replace(screen: ScreenObject) {
     const top = this.top();
@@ -300,6 +320,12 @@ export function useNavigator() {
 /** True while this page is the visible top page. */
 export function usePageActive(): boolean {
   return useContext(PageCtx).active;
+}
+
+/** Closes this page with a result, also when another page lies over it (outside a navigator page: `pop`). */
+export function useClosePage(): (result?: unknown) => void {
+  const { entryId } = useContext(PageCtx);
+  return (result) => (entryId === 0 ? appNavigator.pop(result) : appNavigator.close(entryId, result));
 }
 
 /** Lets the page take the back key (return true when it handled it), e.g. a web view going back in its history. */

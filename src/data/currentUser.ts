@@ -40,6 +40,14 @@ export function setCurrentUser(entity: UserEntity): void {
   changed();
 }
 
+/** A saved profile change: the nickname and avatar the article pages hand to their scripts follow it. */
+export function updateCurrentProfile(nickname: string | undefined, avatarPath: string | undefined): void {
+  if (!currentUser.uid) return;
+  currentUser.nickname = nickname;
+  currentUser.avatarPath = avatarPath;
+  changed();
+}
+
 /** Sign-out and account deletion clear all four. */
 export function clearCurrentUser(): void {
   currentUser.uid = undefined;
