@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs } from './support';
+import { consentGiven, pullDown, resetBackend, seedPrefs } from './support';
 
 // The news feed: channel tabs, pull to refresh, load more, channel management with dragging, search.
 
@@ -12,19 +12,6 @@ async function openHome(page: Page) {
 
 function tab(page: Page, name: string) {
   return page.getByTestId('home-tabs').getByRole('tab', { name, exact: true });
-}
-
-/** A finger pulling the list down from a point (CDP touches, as a phone sends them). */
-async function pullDown(page: Page, at: { x: number; y: number }, distance = 220) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x: at.x, y: at.y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let dy = 10; dy <= distance; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.beforeEach(async ({ page, request }) => {

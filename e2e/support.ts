@@ -6,6 +6,25 @@ export async function resetBackend(request: APIRequestContext, scenario = 'norma
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
+/** Sets the demo back end's per-endpoint failures ("channelList:500,detail:html"; "" for none), keeping its state. */
+export async function setFaults(request: APIRequestContext, faults: string): Promise<void> {
+  const res = await request.post('/__demo/faults', { data: { faults } });
+  if (!res.ok()) throw new Error(`faults failed: ${res.status()}`);
+}
+
+/** A finger pulling a list down from a point (CDP touches, as a phone sends them). */
+export async function pullDown(page: Page, at: { x: number; y: number }, distance = 220): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x: at.x, y: at.y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Seeds the app's stored preferences before its scripts run (keys as the app stores them). */
 export async function seedPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,11 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { LoginPage } from '../account/screens';
 import { topColourCss } from '../app/appState';
 import { eventBus, useEvent } from '../app/eventBus';
 import { ScreenView, useNavigator } from '../app/navigator';
-import { EPaperPage, NewsDetailPage, NewsDetailWebPage } from '../article/screens';
+import {
+  EPaperPage,
+  NewsDetailPage,
+  NewsDetailWebPage,
+  RichNewsDetailPage,
+  WebPage,
+} from '../article/screens';
 import { appDevice } from '../data/currentUser';
 import type { ChannelEntry, NewsItem } from '../data/models';
 import { LocalStore } from '../data/prefs';
+import { EmptyListView, LoadFailedView, LoadingRows } from '../views/pagedList';
 import { ChannelTabBar } from './ChannelTabBar';
 import { arrangeChannels, channelId, clampTabIndex, decodeArrangement, toEntry } from './channelArrangement';
 import { loadCachedNews, loadChannelList, loadChildChannels } from './feedRequests';
@@ -18,6 +27,28 @@ import './feed.css';
 const ePaperChannel = '87';
 const categoryRoot = '183';
 const ignore = () => {};
+
+/** The channel list's place in the query cache. */
+export const channelListKey = ['feed', 'channelList'] as const;
+
+/** Fetches the code of the pages a reader reaches from the first tab, so going offline later leaves them working. */
+function preloadReachablePages(): () => void {
+  const run = () => {
+    for (const screen of [
+      NewsDetailPage,
+      NewsDetailWebPage,
+      RichNewsDetailPage,
+      WebPage,
+      LoginPage,
+      SearchPage,
+    ])
+      screen.preload().catch(ignore);
+  };
+  // After the first frame, when the browser is idle.
+  const idle = typeof requestIdleCallback === 'function';
+  const id = idle ? requestIdleCallback(run, { timeout: 3000 }) : window.setTimeout(run, 1000);
+  return () => (idle ? cancelIdleCallback(id) : window.clearTimeout(id));
+}
 
 /** The page a home tab shows for its channel: web channels as web pages, every other as a channel page. */
 function ChannelTab({ channel }: { channel: ChannelEntry }) {
@@ -49,19 +80,41 @@ export function HomePage() {
       })
       .catch(ignore);
     loadChildChannels(categoryRoot).then((c) => live && c !== 'end' && setCategories(c), ignore);
-    loadChannelList().then(async (list) => {
-      const server = list.map(toEntry);
-      const stored = await LocalStore.getSectionEntries();
-      if (!live) return;
-      setServerChannels(server);
-      setChannels(arrangeChannels(server, stored));
-    }, ignore);
     loadCachedNews(ePaperChannel, 1).then((e) => live && setEPaper(e === 'end' ? [] : e), ignore);
     void runVersionCheckOnce((info) => showUpdateDialog(info));
     return () => {
       live = false;
     };
   }, []);
+
+  useEffect(() => preloadReachablePages(), []);
+
+  // The channel list: loading, failed with retry (and again by itself once the browser is back online), content.
+  const channelList = useQuery({
+    queryKey: channelListKey,
+    queryFn: loadChannelList,
+    // Asked offline too, so the reader sees the failure (not an endless wait); a failed list holds no data and
+    // is asked again when the browser comes back online. A list that arrived stays until the page opens anew.
+    networkMode: 'always',
+    refetchOnReconnect: true,
+    refetchOnMount: 'always',
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+  useEffect(() => {
+    const list = channelList.data;
+    if (!list) return;
+    let live = true;
+    const server = list.map(toEntry);
+    LocalStore.getSectionEntries().then((stored) => {
+      if (!live) return;
+      setServerChannels(server);
+      setChannels(arrangeChannels(server, stored));
+    }, ignore);
+    return () => {
+      live = false;
+    };
+  }, [channelList.data]);
+  const { refetch } = channelList;
 
   useEffect(() => {
     if (channels.length > 0) console.log('栏目变动了么');
@@ -132,11 +185,19 @@ export function HomePage() {
         }}
         onMore={openManager}
       />
-      <KeptTabPages
-        keys={channels.map(channelId)}
-        selected={current}
-        render={(i) => (channels[i] ? <ChannelTab channel={channels[i]} /> : null)}
-      />
+      {channels.length > 0 ? (
+        <KeptTabPages
+          keys={channels.map(channelId)}
+          selected={current}
+          render={(i) => (channels[i] ? <ChannelTab channel={channels[i]} /> : null)}
+        />
+      ) : channelList.isError && !channelList.isFetching ? (
+        <LoadFailedView testId="channel-list-failed" onRetry={() => void refetch()} />
+      ) : channelList.isSuccess && channelList.data.length === 0 ? (
+        <EmptyListView />
+      ) : (
+        <LoadingRows />
+      )}
     </div>
   );
 }

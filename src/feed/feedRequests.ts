@@ -52,8 +52,11 @@ const earlyMaxAgeMs = 60000;
 export function prefetchChannelList(): void {
   if (early) return;
   const reply = fetchChannelList();
-  reply.catch(() => undefined);
   early = { at: Date.now(), reply };
+  // A prefetch that failed is not handed to the home page: it asks again.
+  reply.catch(() => {
+    if (early?.reply === reply) early = undefined;
+  });
 }
 
 /** The channel list of the home page ("type/getTypeListCache"); takes a recent prefetched reply once. */
@@ -70,7 +73,11 @@ async function fetchChannelList(): Promise<Channel[]> {
     ChannelListResponse,
   );
   if (reply.code !== '200') throw refused(String(reply.code));
-  return reply.data ?? [];
+  if (reply.data === undefined) {
+    console.log('错误处理', 'reply holds no list');
+    throw new ApiError(replyError, 'reply holds no list');
+  }
+  return reply.data;
 }
 
 /** The child channels of a channel ("/type/getTypeChilds"); 'end' for "209". */
