@@ -11,7 +11,7 @@ import { checkSmsCode, codeCheckMessages, consumeSmsCode, isMobileNumber, sendSm
 export type Third = 'WeChat' | 'QQ' | 'SinaWeibo';
 const thirds: readonly string[] = ['WeChat', 'QQ', 'SinaWeibo'];
 
-interface Account {
+export interface Account {
   uid: string;
   mobile: string;
   passwordHash: string;
@@ -64,6 +64,34 @@ export function accountProfile(uid: string): { nickname: string; avatar_path: st
   return a && { nickname: a.nickname, avatar_path: a.avatar_path };
 }
 
+/** The account of a uid. */
+export function byUid(uid: string | undefined): Account | undefined {
+  return uid ? accountStore().accounts.get(uid) : undefined;
+}
+
+/** Makes an account with a fresh uid and the starting values of a new reader. */
+export function createAccount(
+  a: Pick<Account, 'mobile' | 'passwordHash' | 'nickname' | 'avatar_path' | 'sex' | 'bindings'>,
+): Account {
+  const s = accountStore();
+  const uid = String(s.nextUid++);
+  const account: Account = {
+    uid,
+    ...a,
+    email: '',
+    birthday: '',
+    region: '',
+    ulevel: '1',
+    integral: '0',
+    issign: '0',
+    onlineday: '1',
+    invitcode: `TV${uid}`,
+    mediatype: '0',
+  };
+  s.accounts.set(uid, account);
+  return account;
+}
+
 /** Deletes an account with its failed sign-ins; false when there was none. */
 export function removeAccount(uid: string): boolean {
   const s = accountStore();
@@ -74,7 +102,8 @@ export function removeAccount(uid: string): boolean {
   return true;
 }
 
-function byMobile(mobile: string): Account | undefined {
+/** The account of a mobile number. */
+export function byMobile(mobile: string): Account | undefined {
   for (const a of accountStore().accounts.values()) if (a.mobile === mobile) return a;
   return undefined;
 }
@@ -134,11 +163,12 @@ export function passwordAcceptable(pw: string): boolean {
 
 // Replies.
 
-function refuse(code: string, message: string) {
+export function refuse(code: string, message: string) {
   return { code, msg: message, message };
 }
 
-function record(a: Account) {
+/** The user record of the replies; never any password material. */
+export function record(a: Account) {
   return {
     uid: a.uid,
     username: a.mobile,
@@ -259,26 +289,14 @@ export const routes: RouteModule = (api) => {
       if (!passwordAcceptable(pw)) return refuse('201', '请输入八位以上数字和字母组成的密码');
       const check = checkSmsCode(mobile, code, now);
       if (check !== 'ok') return refuse('201', codeCheckMessages[check]);
-      const uid = String(s.nextUid++);
-      account = {
-        uid,
+      account = createAccount({
         mobile,
         passwordHash: await hashPassword(pw),
         nickname: pending.nickname || `用户${mobile.slice(-4)}`,
         avatar_path: pending.photo,
         sex: ['1', '2'].includes(pending.gender) ? pending.gender : '0',
-        email: '',
-        birthday: '',
-        region: '',
-        ulevel: '1',
-        integral: '0',
-        issign: '0',
-        onlineday: '1',
-        invitcode: `TV${uid}`,
-        mediatype: '0',
         bindings: { [third as Third]: userid },
-      };
-      s.accounts.set(uid, account);
+      });
     }
     consumeSmsCode(mobile);
     s.pending.delete(pendingKey(third, userid));
