@@ -350,13 +350,13 @@ interface BoundaryState {
  * and the other pages and the tab bar stay. Retry draws the page afresh, which loads its code again.
  */
 export class PageBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { error: undefined, attempt: 0 };
+  override state: BoundaryState = { error: undefined, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { error: error ?? new Error('page failed') };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo) {
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
     console.log(
       '错误处理',
       error instanceof Error ? error.message : String(error),
@@ -369,7 +369,7 @@ export class PageBoundary extends Component<{ children: ReactNode }, BoundarySta
     this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
   };
 
-  render() {
+  override render() {
     if (this.state.error !== undefined)
       return (
         <div className="nav-page-failed" data-testid="page-failed">
