@@ -1,23 +1,35 @@
-// The feed benchmark: mounted cells with 1 000 items in one list, the list place after an article, and the
-// time from a tab tap (and from a cold start) to the first cells, each as a ratio to a plain static page that
-// fetches the same reply and writes the same items as HTML. Median of 5 runs at 4× CPU slowdown.
-// Run with `npm run bench` (builds the app with the development entry first unless BENCH_SKIP_BUILD=1).
+// The start-up and feed benchmark, on the production build, at 4× CPU slowdown, median of 5 runs with the spread.
+// Every figure is a ratio to a plain page fed by the same replies, printed with its goal:
+// - cold start of a returning reader: navigation → first home row painted, "跳过" tapped in the frame it shows;
+// - first launch: the same with "同意" tapped in the frame it shows;
+// - tab tap → first row of the channel, against a button in an already loaded plain page;
+// - row tap → article text visible, against the same H5 page opened in a fresh tab;
+// - 1 000 items in one list: cells mounted and heap growth per item; the entry size and the script requests.
+// The plain page signs its own request (in the page) and writes every item. Times are taken in the page, from
+// its navigation start (or the tap), so no round trip to this script is counted.
+// `npm run bench` builds into a folder of its own (BENCH_DIST, default /tmp/dist-bench) unless
+// BENCH_SKIP_BUILD=1, and serves it on BENCH_PORT (default 3190).
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from './chromium';
 
 const port = Number(process.env.BENCH_PORT ?? 3190);
+const dist = process.env.BENCH_DIST ?? '/tmp/dist-bench';
 const origin = `http://127.0.0.1:${port}`;
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 
 async function startServer(): Promise<ChildProcess> {
+  // Its own process group (setsid), so stopping it stops tsx and the server beneath it.
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
     detached: true,
     stdio: 'ignore',
   });
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(`${origin}/__demo/state`)).ok) return server;
     } catch {
@@ -25,16 +37,16 @@ async function startServer(): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
+  stopServer(server);
   throw new Error('the demo back end did not start');
 }
 
 function stopServer(server: ChildProcess) {
-  if (server.pid) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+  if (!server.pid) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
   }
 }
 
@@ -46,7 +58,10 @@ async function reset(scenario: string) {
   });
 }
 
-async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function newPhone(
+  browser: Browser,
+  returning = true,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -54,10 +69,12 @@ async function newPhone(browser: Browser): Promise<{ context: BrowserContext; pa
     hasTouch: true,
     locale: 'zh-CN',
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.first_login', '1');
-    localStorage.setItem('CapacitorStorage.first_install', '1');
-  });
+  if (returning) {
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.first_login', '1');
+      localStorage.setItem('CapacitorStorage.first_install', '1');
+    });
+  }
   const page = await context.newPage();
   return { context, page };
 }
@@ -67,109 +84,93 @@ async function slowDown(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
-/** Opens the app as a reader does: the advertisement is skipped, then the home tab shows. */
-async function openApp(page: Page) {
-  await page.goto(`${origin}/`);
-  await page.getByText(/^跳过/).click({ timeout: 15000 });
-  await page.getByTestId('home-tabs').waitFor();
-}
+const homeRow = '[data-testid="home-page"] .tab-page:not(.off) .paged-list-row [data-nid]';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-
-/** Page script: resolves with performance.now() once an element matching the selector has been painted. */
-function paintedScript(selector: string): string {
-  return `new Promise((resolve) => {
-    const sel = ${JSON.stringify(selector)};
-    const done = () => requestAnimationFrame(() => resolve(performance.now()));
-    if (document.querySelector(sel)) return done();
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(sel)) { observer.disconnect(); done(); }
+/**
+ * Page script run before the document: taps the button whose text starts with `tapText` in the frame it
+ * appears, and resolves `window.__firstRow` with the time (from navigation) the first home row was painted and
+ * the scripts fetched by then.
+ */
+function coldStartScript(tapText: string): string {
+  return `(() => {
+    const tapText = ${JSON.stringify(tapText)};
+    const rowSel = ${JSON.stringify(homeRow)};
+    let tapped = false;
+    window.__firstRow = new Promise((resolve) => {
+      const check = () => {
+        if (!tapped) {
+          const button = [...document.querySelectorAll('button')].find((b) => (b.textContent || '').startsWith(tapText));
+          if (button) { tapped = true; window.__tappedAt = performance.now(); button.click(); }
+        }
+        if (document.querySelector(rowSel)) {
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const at = performance.now();
+            const scripts = new Set(performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.m?js(\\?|$)/.test(n)));
+            resolve({ at, scripts: scripts.size });
+          });
+        }
+      };
+      const observer = new MutationObserver(check);
+      document.addEventListener('DOMContentLoaded', check);
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
-    observer.observe(document.body, { childList: true, subtree: true });
-  })`;
+  })()`;
 }
 
-async function plainPageTime(browser: Browser, tid: string): Promise<number> {
+interface ColdStart {
+  at: number;
+  scripts: number;
+  tappedAt: number;
+}
+
+async function coldStart(browser: Browser, returning: boolean): Promise<ColdStart> {
+  await reset('normal');
+  const { context, page } = await newPhone(browser, returning);
+  await page.addInitScript(coldStartScript(returning ? '跳过' : '同意'));
+  await slowDown(page);
+  await page.goto(`${origin}/`);
+  const r = (await page.evaluate('window.__firstRow')) as { at: number; scripts: number };
+  const tappedAt = Number(await page.evaluate('window.__tappedAt'));
+  await context.close();
+  return { ...r, tappedAt };
+}
+
+/** The plain page: navigation (or its button's tap, with `tap`) → its rows painted. */
+async function plainPage(browser: Browser, tid: string, tap = false): Promise<number> {
   const { context, page } = await newPhone(browser);
   await slowDown(page);
-  await page.goto(`${origin}/__bench/plain-list?tid=${tid}`);
+  await page.goto(`${origin}/__bench/plain-list?tid=${tid}${tap ? '&tap=1' : ''}`);
+  if (tap) {
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => document.getElementById('go')?.click());
+  }
   await page.waitForFunction(() => typeof (window as { __plainDone?: number }).__plainDone === 'number');
   const t = await page.evaluate(() => (window as unknown as { __plainDone: number }).__plainDone);
   await context.close();
   return t;
 }
 
-async function mountedCells(browser: Browser) {
-  await reset('feedThousand');
-  const { context, page } = await newPhone(browser);
-  await openApp(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
-  const list = page.getByTestId('channel-list-103');
-  await list.getByTestId('news-row').first().waitFor();
-  const scroller = list.locator('.paged-list');
-  let most = 0;
-  let total = 0;
-  for (const f of [0, 0.1, 0.25, 0.5, 0.75, 0.99]) {
-    await scroller.evaluate((el, frac) => {
-      el.scrollTop = (el.scrollHeight - el.clientHeight) * frac;
-    }, f);
-    await page.waitForTimeout(300);
-    const n = await list.getByTestId('news-row').count();
-    most = Math.max(most, n);
-    total = await list.evaluate(
-      () => document.querySelectorAll('[data-testid="channel-list-103"] .paged-list-row').length,
-    );
-  }
-  const loaded = await scroller.evaluate((el) => el.scrollHeight);
-
-  // The place after an article: scroll to the middle, open the first row in view, come back.
-  await scroller.evaluate((el) => {
-    el.scrollTop = el.scrollHeight / 2;
-  });
-  await page.waitForTimeout(300);
-  const firstInView = async () =>
-    list.evaluate((root) => {
-      const top = root.querySelector('.paged-list')?.getBoundingClientRect().top ?? 0;
-      const rows = [...root.querySelectorAll<HTMLElement>('[data-testid="news-row"]')];
-      const row = rows.find((r) => r.getBoundingClientRect().bottom > top + 1);
-      return row?.dataset.nid ?? '';
-    });
-  const before = await firstInView();
-  await list.evaluate((root, nid) => {
-    const rows = [...root.querySelectorAll<HTMLElement>('[data-testid="news-row"]')];
-    const at = rows.findIndex((r) => r.dataset.nid === nid);
-    (rows[at + 1]?.firstElementChild as HTMLElement | null)?.click();
-  }, before);
-  await page
-    .locator(
-      '[data-screen="NewsDetailPage"], [data-screen="RichNewsDetailPage"], [data-screen="MediaArticleScreen"]',
-    )
-    .last()
-    .waitFor();
-  await page.waitForTimeout(500);
-  await page.goBack();
-  await list.waitFor();
-  await page.waitForTimeout(500);
-  const after = await firstInView();
-  await context.close();
-  return { most, total, loaded, before, after };
+/** Opens the app as a reader does and waits until the home rows are there and the page has settled. */
+async function openApp(page: Page) {
+  await page.goto(`${origin}/`);
+  await page.getByText(/^跳过/).click({ timeout: 20000 });
+  await page.locator(homeRow).first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
 }
 
-async function tapToFirstCells(browser: Browser): Promise<number> {
+async function tapToFirstRow(browser: Browser): Promise<number> {
   await reset('normal');
   const { context, page } = await newPhone(browser);
   await openApp(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '推荐', exact: true }).waitFor();
-  await page.waitForTimeout(1500);
   await slowDown(page);
   const t = await page.evaluate(async () => {
     const tab = [...document.querySelectorAll<HTMLElement>('[data-testid="home-tabs"] [role="tab"]')].find(
       (b) => b.textContent === '民生',
     );
-    const start = performance.now();
+    const sel = '[data-testid="channel-list-103"] [data-testid="news-row"]';
     const painted = new Promise<number>((resolve) => {
-      const sel = '[data-testid="channel-list-103"] [data-testid="news-row"]';
       const observer = new MutationObserver(() => {
         if (document.querySelector(sel)) {
           observer.disconnect();
@@ -178,6 +179,7 @@ async function tapToFirstCells(browser: Browser): Promise<number> {
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
+    const start = performance.now();
     tab?.click();
     return (await painted) - start;
   });
@@ -185,67 +187,159 @@ async function tapToFirstCells(browser: Browser): Promise<number> {
   return t;
 }
 
-async function coldStartToFirstCells(browser: Browser): Promise<{ total: number; afterSkip: number }> {
+/** Script for a page or frame: the time the article's text is painted (an `article` with text in the page). */
+const articleShown = `new Promise((resolve) => {
+  const ready = () => { const a = document.querySelector('article'); return a && (a.textContent || '').trim().length > 0; };
+  const done = () => requestAnimationFrame(() => resolve(performance.now()));
+  if (ready()) return done();
+  const observer = new MutationObserver(() => { if (ready()) { observer.disconnect(); done(); } });
+  observer.observe(document, { childList: true, subtree: true });
+})`;
+
+interface ArticleOpen {
+  app: number;
+  url: string;
+}
+
+/** Row tap → the article's text visible in the web view and the placeholder gone (times in the app's clock). */
+async function rowToArticle(browser: Browser): Promise<ArticleOpen> {
   await reset('normal');
   const { context, page } = await newPhone(browser);
+  await openApp(page);
   await slowDown(page);
-  await page.goto(`${origin}/`);
-  // The advertisement is skipped as soon as it shows; the time it is on screen is not counted.
-  const skip = page.getByText(/^跳过/);
-  await skip.waitFor({ timeout: 20000 });
-  const skipAt = await page.evaluate(() => performance.now());
-  // A row with its news entry (the list's header slot is there before any entry); the skip time is taken in the
-  // page when the tap arrives, not after the round trip back to this script.
-  await page.evaluate(
-    `void (window.__firstCells = ${paintedScript('[data-testid="home-page"] .tab-page:not(.off) .paged-list-row [data-nid]')});
-     document.addEventListener('click', () => { window.__skipClick ??= performance.now(); }, { capture: true });`,
-  );
-  await skip.click();
-  const t = Number(await page.evaluate('window.__firstCells'));
-  const clickedAt = Number(await page.evaluate('window.__skipClick'));
+  // The web view's frame is same-origin: its text is watched from the app's page, on the app's clock.
+  const result = (await page.evaluate(`(async () => {
+    const row = document.querySelector(${JSON.stringify(homeRow)});
+    const start = performance.now();
+    row?.firstElementChild?.click();
+    const frameSel = '[data-testid="news-detail-page"] iframe';
+    const coverSel = '[data-testid="article-placeholder"]';
+    await new Promise((resolve) => {
+      const tick = () => {
+        const frame = document.querySelector(frameSel);
+        const doc = frame?.contentDocument;
+        const article = doc?.querySelector('article');
+        const text = (article?.textContent ?? '').trim().length > 0;
+        const cover = document.querySelector(coverSel);
+        if (text && (!cover || cover.hidden)) resolve();
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    });
+    const at = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+    return { app: at - start, url: document.querySelector(frameSel).src };
+  })()`)) as ArticleOpen;
   await context.close();
-  // Time to the advertisement plus time from the skip to the first cells.
-  return { total: skipAt + (t - clickedAt), afterSkip: t - clickedAt };
+  return result;
+}
+
+/** The same H5 page in a fresh tab: navigation → its text painted. */
+async function freshArticle(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await newPhone(browser);
+  await page.addInitScript(`window.__shown = ${articleShown};`);
+  await slowDown(page);
+  await page.goto(url);
+  const t = Number(await page.evaluate('window.__shown'));
+  await context.close();
+  return t;
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+async function thousandItems(browser: Browser) {
+  await reset('feedThousand');
+  const { context, page } = await newPhone(browser);
+  await openApp(page);
+  const before = await heapUsed(page);
+  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  const list = page.getByTestId('channel-list-103');
+  await list.getByTestId('news-row').first().waitFor();
+  const scroller = list.locator('.paged-list');
+  let most = 0;
+  for (const f of [0, 0.1, 0.25, 0.5, 0.75, 0.99, 0.5, 0]) {
+    await scroller.evaluate((el, frac) => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) * frac;
+    }, f);
+    await page.waitForTimeout(300);
+    most = Math.max(most, await list.getByTestId('news-row').count());
+  }
+  const after = await heapUsed(page);
+  await context.close();
+  await reset('normal');
+  return { most, perItem: (after - before) / 1000 };
+}
+
+/** The entry script and the scripts the page preloads with it, gzipped. */
+function entrySize() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = html.match(/<script type="module"[^>]*src="\/?(assets\/[^"]+\.js)"/)?.[1];
+  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\/?(assets\/[^"]+\.js)"/g)].map(
+    (m) => m[1] as string,
+  );
+  const kb = (f: string) => gzipSync(readFileSync(join(dist, f))).length / 1024;
+  return { entry: entry ? kb(entry) : Number.NaN, preloaded: preloaded.reduce((s, f) => s + kb(f), 0) };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
+const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function ratioLine(label: string, app: number[], plain: number[], goal: number, aim?: number) {
+  const r = median(app) / median(plain);
+  console.log(
+    `${label}: ${median(app).toFixed(0)} ms (${spread(app)}) vs plain ${median(plain).toFixed(0)} ms (${spread(plain)}) → ${r.toFixed(2)}× (goal ≤ ${goal}×${aim ? `, aim ${aim}×` : ''}: ${verdict(r <= goal)})`,
+  );
 }
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    execSync('npx vite build --logLevel warn', {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_DEV_ENTRY: '1' },
-    });
+    execSync(`npx vite build --outDir ${dist} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
   }
   const server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const cells = await mountedCells(browser);
-    console.log(
-      `1 000 items in one list: at most ${cells.most} cells mounted (${cells.total} rows incl. header/footer, list ${cells.loaded} px high)`,
-    );
-    console.log(
-      `back from an article: first row in view ${cells.before} before, ${cells.after} after (${cells.before === cells.after ? 'same item' : 'MOVED'})`,
-    );
-
-    await reset('normal');
+    const cold: number[] = [];
+    const scripts: number[] = [];
+    const plainCold: number[] = [];
+    const first: number[] = [];
     const tap: number[] = [];
     const plainTap: number[] = [];
-    const cold: number[] = [];
-    const afterSkip: number[] = [];
-    const plainCold: number[] = [];
+    const article: number[] = [];
+    const plainArticle: number[] = [];
     for (let i = 0; i < runs; i++) {
-      tap.push(await tapToFirstCells(browser));
-      plainTap.push(await plainPageTime(browser, '103'));
-      const c = await coldStartToFirstCells(browser);
-      cold.push(c.total);
-      afterSkip.push(c.afterSkip);
-      plainCold.push(await plainPageTime(browser, '16'));
+      const c = await coldStart(browser, true);
+      cold.push(c.at);
+      scripts.push(c.scripts);
+      plainCold.push(await plainPage(browser, '16'));
+      first.push((await coldStart(browser, false)).at);
+      tap.push(await tapToFirstRow(browser));
+      plainTap.push(await plainPage(browser, '103', true));
+      const a = await rowToArticle(browser);
+      article.push(a.app);
+      plainArticle.push(await freshArticle(browser, a.url));
     }
-    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    console.log(`median of ${runs} runs (spread min–max), CPU ${cpuSlowdown}× slower, production build`);
+    ratioLine('cold start, returning reader, "跳过" at once → first row', cold, plainCold, 1.5, 1.3);
+    ratioLine('first launch, "同意" at once → first row', first, plainCold, 2);
+    ratioLine('tab tap → first row', tap, plainTap, 1.3);
+    ratioLine('row tap → article text visible', article, plainArticle, 1.5);
+    const size = entrySize();
     console.log(
-      `tap on a channel tab to first cells: ${ms(median(tap))} vs plain page ${ms(median(plainTap))} → ${ratio(tap, plainTap)}× (median of ${runs}, CPU ${cpuSlowdown}× slower)`,
+      `entry JavaScript: ${size.entry.toFixed(1)} KB gzipped, with the scripts the page preloads ${(size.entry + size.preloaded).toFixed(1)} KB (goal ≤ 120 KB: ${verdict(size.entry + size.preloaded <= 120)})`,
     );
     console.log(
-      `cold start (advertisement skipped) to first cells: ${ms(median(cold))} vs plain page ${ms(median(plainCold))} → ${ratio(cold, plainCold)}× (median of ${runs}, CPU ${cpuSlowdown}× slower; ${ms(median(afterSkip))} of it from the skip to the first cells)`,
+      `script requests before the first row: ${median(scripts)} (${spread(scripts)}) (goal ≤ 8: ${verdict(median(scripts) <= 8)})`,
+    );
+    const many = await thousandItems(browser);
+    console.log(
+      `1 000 items in one list: at most ${many.most} cells mounted (goal ≤ 60: ${verdict(many.most <= 60)}), heap growth ${(many.perItem / 1024).toFixed(2)} KB per item (goal < 2 KB: ${verdict(many.perItem < 2048)})`,
     );
   } finally {
     await browser.close();

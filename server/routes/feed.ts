@@ -1,7 +1,14 @@
-import { RawReply, type RouteModule } from '../app';
-import { serverSettings } from '../config';
+import type { RouteModule } from '../app';
 import { fixture } from '../fixtures';
-import { expectedSign, type Fields } from '../signature';
+import {
+  bannerPosition,
+  channelCapacity,
+  channelHeadline,
+  channelLiveKind,
+  storyNid,
+  storyOf,
+} from '../newsCatalogue';
+import type { Fields } from '../signature';
 
 // The news feed of the demo: the channel tree, channel news lists by tid and page, carousels, e-paper entries,
 // topics, the area list, search and the version check. Flags: "feedEmpty" (lists and carousels hold nothing),
@@ -20,8 +27,9 @@ interface ChannelJson {
 }
 
 export const newsPageSize = 20;
-/** Pages a channel holds before the back end answers "209". */
+/** Pages a channel holds before the back end answers "209" (a live sub-tab holds one). */
 export const newsPageCount = 3;
+const pagesOf = (tid: string) => (channelLiveKind(tid) ? 1 : newsPageCount);
 
 /** The article page address of a news id (the "/99" rule of the app's links gives the id back). */
 export function articleUrl(nid: number | string): string {
@@ -33,19 +41,47 @@ export function pictureUrl(name: string, w = 750, h = 422): string {
   return `{static}/pic/${name}.svg?w=${w}&h=${h}`;
 }
 
-const sources = ['Tesvane日报', 'Tesvane晚报', 'Tesvane+客户端', '市融媒体中心', '新华社', '人民网'];
 // Display styles in turn: default, three images, big image, default, read count, pinned, video, default.
 const styles = ['1', '4', '3', '1', '5', '2', '8', '1'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 export interface NewsItemOptions {
-  /** A prefix put before every title (e.g. an area name or "专题"). */
-  titlePrefix?: string;
   /** Every n-th item links to a self-media article (0 for none). */
   mediaEvery?: number;
+}
+
+/** The live fields of a live sub-tab's row: live and replay rows open their live page, TV and radio their programme. */
+function liveFields(kind: string, nid: number, index: number): Json {
+  const startTime = 1798660800 - index * 7200;
+  const timestr = `12月${30 - Math.floor(index / 6)}日 ${String(20 - (index % 6) * 2).padStart(2, '0')}:00`;
+  if (kind === 'tv' || kind === 'radio')
+    return {
+      rtype: '1',
+      broadcast_detail: {
+        btime: startTime,
+        etime: startTime + 1800,
+        broadcast_id: nid,
+        htmllink: '',
+        thumb: pictureUrl(`n${nid}-0`),
+        link: '',
+        timestr,
+        status: kind === 'tv' ? '电视' : '广播',
+      },
+    };
+  return {
+    rtype: '3',
+    live_detail: {
+      live_id: nid,
+      htmllink: `{static}/files/app/tesvane/html/Live/${nid}.html`,
+      thumb: pictureUrl(`n${nid}-0`),
+      link: '',
+      videoLink: kind === 'live' ? '{static}/video/demo.m3u8' : '',
+      startTime,
+      endTime: startTime + 7200,
+      timestr,
+      // "1" on air, "2" ended with a replay.
+      status: kind === 'live' ? '1' : '2',
+    },
+  };
 }
 
 /**
@@ -58,73 +94,73 @@ export function generateNewsItems(
   pageSize = newsPageSize,
   options: NewsItemOptions = {},
 ): Json[] {
-  const headlines = fixture<string[]>('feed/headlines');
+  return Array.from({ length: pageSize }, (_, k) => newsItemAt(tid, (page - 1) * pageSize + k, options));
+}
+
+/** The list entry of a channel's story at a position. */
+export function newsItemAt(tid: string, index: number, options: NewsItemOptions = {}): Json {
   const tidNumber = Number.parseInt(tid, 10) || 0;
   const mediaEvery = options.mediaEvery ?? 9;
-  const items: Json[] = [];
-  for (let k = 0; k < pageSize; k++) {
-    const index = (page - 1) * pageSize + k;
-    const nid = tidNumber * 10000 + index + 1;
-    const type = styles[index % styles.length]!;
-    const headline = headlines[(index + tidNumber) % headlines.length]!;
-    const title = `${options.titlePrefix ?? ''}${headline}`;
-    const imgCount = type === '4' ? 3 : type === '1' && index % 3 === 2 ? 0 : 1;
-    const imgs = Array.from({ length: imgCount }, (_, i) => pictureUrl(`n${nid}-${i}`));
-    const day = 30 - (index % 28);
-    const time = `2026-12-${pad(day)} ${pad(8 + (index % 12))}:${pad((index * 7) % 60)}`;
-    const isMedia = mediaEvery > 0 && index % mediaEvery === mediaEvery - 1;
-    const rtype = index % 17 === 11 ? '7' : index % 23 === 13 ? '3' : '1';
-    const item: Json = {
-      nid: String(nid),
-      listVideoUrl: type === '8' ? '{static}/video/demo.m3u8' : '',
-      type,
-      title,
-      tid: String(tidNumber),
-      rtype,
-      update_time: time,
-      publish_time: time,
-      wemedia: isMedia ? 1 : 0,
-      authorname: '本报记者',
-      up: '0',
-      imgs0w: '750',
-      imgs0h: '422',
-      videoflag: type === '8' ? '1' : '0',
-      favoritecount: String((index * 13) % 97),
-      contentType: 0,
-      sort_order: index,
-      imgs,
-      comcount: String((index * 7) % 53),
-      is_original: index % 4 === 0 ? 1 : 0,
-      praisecount: String((index * 31) % 211),
-      news_flag: index % 5 === 0 ? '1' : '0',
-      newsurl: articleUrl(nid),
-      subtitle: '',
-      isrelated: 0,
-      isfavorite: '0',
-      viewcount: String(1000 + ((index * 977) % 9000)),
-      shareUrl: articleUrl(nid),
-      position: 0,
-      ispraise: '0',
-      status: 1,
-      copyfrom: sources[index % sources.length],
-      original_link: isMedia ? `{static}/vorn/Celebrity/news/nid/${nid}` : '',
+  const nid = storyNid(tid, index);
+  const story = storyOf(String(nid));
+  const live = channelLiveKind(tid);
+  const type = live ? '3' : styles[index % styles.length]!;
+  const title = story.title;
+  const imgCount = type === '4' ? 3 : type === '1' && index % 3 === 2 ? 0 : 1;
+  const imgs = Array.from({ length: imgCount }, (_, i) => pictureUrl(`n${nid}-${i}`));
+  const time = story.time;
+  const isMedia = !live && mediaEvery > 0 && index % mediaEvery === mediaEvery - 1;
+  const rtype = live ? '1' : index % 17 === 11 ? '7' : index % 23 === 13 ? '3' : '1';
+  const item: Json = {
+    nid: String(nid),
+    listVideoUrl: type === '8' ? '{static}/video/demo.m3u8' : '',
+    type,
+    title,
+    tid: String(tidNumber),
+    rtype,
+    update_time: time,
+    publish_time: time,
+    wemedia: isMedia ? 1 : 0,
+    authorname: '本报记者',
+    up: '0',
+    imgs0w: '750',
+    imgs0h: '422',
+    videoflag: type === '8' ? '1' : '0',
+    favoritecount: String((index * 13) % 97),
+    contentType: 0,
+    sort_order: index,
+    imgs,
+    comcount: String((index * 7) % 53),
+    is_original: index % 4 === 0 ? 1 : 0,
+    praisecount: String((index * 31) % 211),
+    news_flag: index % 5 === 0 ? '1' : '0',
+    newsurl: articleUrl(nid),
+    subtitle: '',
+    isrelated: 0,
+    isfavorite: '0',
+    viewcount: String(1000 + ((index * 977) % 9000)),
+    shareUrl: articleUrl(nid),
+    position: 0,
+    ispraise: '0',
+    status: 1,
+    copyfrom: story.source,
+    original_link: isMedia ? `{static}/vorn/Celebrity/news/nid/${nid}` : '',
+  };
+  if (live) Object.assign(item, liveFields(live, nid, index));
+  else if (rtype === '3') {
+    item.live_detail = {
+      live_id: nid,
+      htmllink: `{static}/files/app/tesvane/html/Live/${nid}.html`,
+      thumb: pictureUrl(`live${nid}`),
+      link: '',
+      videoLink: '',
+      startTime: 1798675200,
+      endTime: 1798682400,
+      timestr: '12月30日 20:00',
+      status: '1',
     };
-    if (rtype === '3') {
-      item.live_detail = {
-        live_id: nid,
-        htmllink: `{static}/files/app/tesvane/html/Live/${nid}.html`,
-        thumb: pictureUrl(`live${nid}`),
-        link: '',
-        videoLink: '',
-        startTime: 1798675200,
-        endTime: 1798682400,
-        timestr: '12月30日 20:00',
-        status: '1',
-      };
-    }
-    items.push(item);
   }
-  return items;
+  return item;
 }
 
 function pageOf(fields: Fields): number {
@@ -142,7 +178,7 @@ export function newsListReply(tid: string, page: number, has: (flag: string) => 
   if (has('feedThousand') && tid !== '87' && tid !== '2') {
     return page === 1 ? { code: '200', data: generateNewsItems(tid, 1, 1000), message: '' } : noMore;
   }
-  if (page > newsPageCount) return noMore;
+  if (page > pagesOf(tid)) return noMore;
   return { code: '200', data: generateNewsItems(tid, page), message: '获取成功' };
 }
 
@@ -158,39 +194,33 @@ function ePaperEntries(): Json[] {
   }));
 }
 
+const topicPageSize = 6;
+const topicPageCount = 3;
+
 function topicItems(tid: string, page: number): Json[] {
-  const names = [
-    '城市更新进行时',
-    '美丽乡村行',
-    '奋斗者风采',
-    '文明城市创建',
-    '夏日消暑指南',
-    '非遗里的年味',
-  ];
-  return generateNewsItems(tid, page, 6, { mediaEvery: 0 }).map((item, i) => ({
+  return generateNewsItems(tid, page, topicPageSize, { mediaEvery: 0 }).map((item) => ({
     ...item,
     type: '3',
-    title: `专题｜${names[((page - 1) * 6 + i) % names.length]}`,
-    imgs: [pictureUrl(`topic${tid}-${page}-${i}`)],
+    imgs: [pictureUrl(`n${String(item.nid)}-0`)],
     rtype: '1',
   }));
 }
 
 function banners(tid: string): Json[] {
-  const titles = ['聚焦城市发展新变化', '一图读懂今年民生实事', '走近身边的志愿者'];
-  return titles.map((title, i) => {
-    const nid = (Number.parseInt(tid, 10) || 0) * 10000 + 9000 + i;
+  return [0, 1, 2].map((i) => {
+    const nid = storyNid(tid, bannerPosition - 1 + i);
+    const story = storyOf(String(nid));
     return {
       nid,
       rvalue: '',
-      title,
+      title: story.title,
       type: 3,
       tid: Number.parseInt(tid, 10) || 0,
       sid: '',
       rtype: 1,
-      imgurl: pictureUrl(`banner${tid}-${i}`, 750, 562),
+      imgurl: pictureUrl(`n${nid}-0`, 750, 562),
       isLogin: '0',
-      update_time: '2026-12-30 09:00',
+      update_time: story.time,
       newsurl: articleUrl(nid),
       actType: '',
       shareUrl: articleUrl(nid),
@@ -199,87 +229,61 @@ function banners(tid: string): Json[] {
   });
 }
 
-interface SearchSource {
-  title: string;
-  tid: number;
-  index: number;
-}
+/** Channels whose stories search finds, each story once (a headline two channels share shows once). */
+const searchedChannels = [
+  '102',
+  '103',
+  '108',
+  '109',
+  '110',
+  '111',
+  '112',
+  '113',
+  '114',
+  '115',
+  '116',
+  '117',
+  '118',
+  '119',
+  '120',
+  '1022',
+  '1023',
+];
 
 function searchResults(keyword: string): Json[] {
-  const headlines = fixture<string[]>('feed/headlines');
-  const tids = [102, 103, 108, 111];
-  const found: SearchSource[] = [];
-  for (const tid of tids)
-    headlines.forEach((title, index) => {
-      if (keyword && title.includes(keyword)) found.push({ title, tid, index });
-    });
-  return found.map(({ title, tid, index }) => {
-    const nid = tid * 10000 + 5000 + index;
-    return {
-      nid,
-      listVideoUrl: '',
-      type: index % 3 === 0 ? '3' : '1',
-      title,
-      tid,
-      rtype: 1,
-      update_time: `2026-12-${pad(30 - (index % 28))} 10:00`,
-      publish_time: 1798600000 + index,
-      wemedia: 0,
-      authorname: '本报记者',
-      videoflag: '0',
-      favoritecount: '0',
-      contentType: 0,
-      sort_order: index,
-      imgs: [pictureUrl(`s${nid}`)],
-      comcount: String(index % 9),
-      is_original: 0,
-      praisecount: String(index * 3),
-      news_flag: '0',
-      newsurl: articleUrl(nid),
-      subtitle: '',
-      isrelated: 0,
-      isfavorite: 0,
-      viewcount: String(500 + index * 11),
-      shareUrl: articleUrl(nid),
-      position: 0,
-      ispraise: 0,
-      status: 1,
-      copyfrom: sources[index % sources.length],
-    };
-  });
+  if (!keyword) return [];
+  const seen = new Set<string>();
+  const found: Json[] = [];
+  for (const tid of searchedChannels) {
+    const size = Math.min(newsPageCount * newsPageSize, channelCapacity(tid));
+    for (let index = 0; index < size; index++) {
+      const title = channelHeadline(tid, index);
+      if (!title.includes(keyword) || seen.has(title)) continue;
+      seen.add(title);
+      const item = newsItemAt(tid, index, { mediaEvery: 0 });
+      const imgs = item.imgs as string[];
+      found.push({
+        ...item,
+        nid: Number(item.nid),
+        tid: Number(tid),
+        rtype: 1,
+        // A search result is drawn by the feed's cells: with its picture, never a three-picture row.
+        type: item.type === '4' || item.type === '8' || item.type === '2' ? '1' : item.type,
+        imgs: imgs.length ? imgs.slice(0, 1) : [pictureUrl(`n${String(item.nid)}-0`)],
+        listVideoUrl: '',
+        videoflag: '0',
+        publish_time: 1798600000 + index,
+        isfavorite: 0,
+        ispraise: 0,
+      });
+      delete found[found.length - 1]?.original_link;
+      delete found[found.length - 1]?.live_detail;
+    }
+  }
+  return found;
 }
 
 export const searchPageSize = 10;
-
-/** A plain HTML page that asks for the same channel reply as the app and writes its items (benchmark base). */
-function plainListPage(tid: string): string {
-  const fields: Fields = {
-    reqPagenum: '1',
-    tid,
-    siteid: serverSettings.siteId,
-    uid: '',
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce: String(1000 + Math.floor(Math.random() * 9000)),
-    device: serverSettings.deviceText,
-  };
-  fields.sign = expectedSign(serverSettings.signingKey, fields);
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>list</title><style>body{margin:0;font-family:sans-serif}.row{display:flex;padding:12px 15px;border-bottom:1px solid #eee}
-.row h3{flex:1;margin:0;font-size:17px;font-weight:normal}.row img{width:112px;height:80px;object-fit:cover;margin-left:10px}</style></head>
-<body><div id="list"></div><script>
-const fields = ${JSON.stringify(fields)};
-const body = new FormData();
-for (const [k, v] of Object.entries(fields)) body.append(k, v);
-fetch('/vornapi/vorn/Celebrity/news', { method: 'POST', body, headers: { version: '${serverSettings.appVersion}', Authorization: '${serverSettings.authorization}' } })
-  .then((r) => r.json())
-  .then((reply) => {
-    const esc = (s) => String(s ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
-    document.getElementById('list').innerHTML = (reply.data || []).slice(0, 12).map((it) =>
-      '<div class="row" data-testid="plain-row"><h3>' + esc(it.title) + '</h3>' + (it.imgs && it.imgs[0] ? '<img src="' + esc(it.imgs[0]) + '">' : '') + '</div>').join('');
-    requestAnimationFrame(() => { window.__plainDone = performance.now(); });
-  });
-</script></body></html>`;
-}
 
 export const routes: RouteModule = (api) => {
   api.second('type/getTypeListCache', (ctx) => {
@@ -302,7 +306,7 @@ export const routes: RouteModule = (api) => {
     const page = pageOf(ctx.fields);
     if (tid === '87') return { code: '200', data: ctx.has('feedEmpty') ? [] : ePaperEntries(), message: '' };
     if (tid === '2' || tid === '107') {
-      if (ctx.has('feedEmpty') || page > 3) return noMore;
+      if (ctx.has('feedEmpty') || page > topicPageCount) return noMore;
       return { code: '200', data: topicItems(tid, page), message: '' };
     }
     return newsListReply(tid, page, ctx.has);
@@ -321,7 +325,7 @@ export const routes: RouteModule = (api) => {
     if (!area || ctx.has('feedEmpty')) return noMore;
     return {
       code: '200',
-      data: generateNewsItems('900', 1, 12, { titlePrefix: `${area}｜`, mediaEvery: 0 }),
+      data: generateNewsItems('900', 1, 12, { mediaEvery: 0 }),
       message: '',
     };
   });
@@ -340,11 +344,5 @@ export const routes: RouteModule = (api) => {
     if (ctx.has('versionNewer')) return versions.versionNewer;
     if (ctx.has('versionOlder')) return versions.versionOlder;
     return versions.versionSame;
-  });
-
-  api.app.get<{ Querystring: { tid?: string } }>('/__bench/plain-list', async (req, reply) => {
-    const tid = /^\d+$/.test(req.query.tid ?? '') ? (req.query.tid as string) : '101';
-    const page = new RawReply(plainListPage(tid));
-    return reply.type(page.contentType).send(page.body.replaceAll('{static}', '/static'));
   });
 };

@@ -1,4 +1,4 @@
-import { postSigned, replyCode } from '../data/apiClient';
+import { postSigned, type Reply, replyCode } from '../data/apiClient';
 import { siteId, startupConfigPath } from '../data/endpoints';
 import { isMap } from '../data/models/schema';
 import { appState, type GreyMode } from './appState';
@@ -47,10 +47,24 @@ export function applyStartupConfig(json: unknown): boolean {
   return whole;
 }
 
+let early: Promise<Reply> | undefined;
+
+/**
+ * Sends the start-up configuration request ahead of the app's code (the first module calls it as the document
+ * runs); `fetchStartupConfig` then takes this reply, once.
+ */
+export function requestStartupConfig(): void {
+  if (early) return;
+  early = postSigned(startupConfigPath, { siteid: siteId });
+  early.catch(() => {});
+}
+
 /** Fetches and applies the start-up configuration; false when it failed (then "sssss" is logged). */
 export async function fetchStartupConfig(): Promise<boolean> {
+  const sent = early;
+  early = undefined;
   try {
-    const reply = await postSigned(startupConfigPath, { siteid: siteId });
+    const reply = await (sent ?? postSigned(startupConfigPath, { siteid: siteId }));
     console.log(reply.text);
     if (reply.json === undefined) throw new Error('reply is not JSON');
     return applyStartupConfig(reply.json);

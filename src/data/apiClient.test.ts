@@ -11,6 +11,7 @@ import {
   postSigned,
   type Reply,
   replyCode,
+  replyMessage,
   toFormData,
 } from './apiClient';
 import { resolveEndpoint } from './endpoints';
@@ -35,12 +36,22 @@ beforeAll(async () => {
     return { code: '200', data: [], message: 'ok' };
   });
   server.post('/wrongType', async () => ({ code: '200', data: [{ title: 12 }] }));
+  server.post('/status/:code', async (req, reply) =>
+    reply.status(Number((req.params as { code: string }).code)).send({ code: '500', message: '服务器错误' }),
+  );
+  server.post('/news', async () => ({
+    code: 200,
+    data: [{ nid: 7, title: '地铁三号线今日通车', imgs: ['/a.jpg'] }],
+    message: '',
+  }));
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
   setScenario('normal');
+  // The time-out test leaves the slow reply pending on the server; its socket is closed, not awaited.
+  server.server.closeAllConnections();
   await server.close();
 });
 
@@ -108,6 +119,26 @@ describe('the request road against the demo back end', () => {
     await expect(postModel(`${origin}/wrongType`, {}, NewsListResponse)).rejects.toMatchObject({ code: -4 });
   });
 
+  it.each([
+    [500, 'Request failed with status: 500.'],
+    [404, 'Request failed with status: 404.'],
+    [502, 'Request failed with status: 502.'],
+  ])(
+    'an HTTP %i is the status error, with the status, passed to the error handler once',
+    async (status, message) => {
+      const res = await call(`${origin}/status/${status}`, toFormData({}));
+      expect(res.calls).toBe(1);
+      expect(res.ok).toBeUndefined();
+      expect(res.err).toMatchObject({ code: -3, status, message });
+    },
+  );
+
+  it('a reply that reads through the model resolves with the model values', async () => {
+    const reply = await postModel(`${origin}/news`, { tid: '16' }, NewsListResponse);
+    expect(reply.code).toBe('200');
+    expect(reply.data?.map((n) => [String(n.nid), n.title])).toEqual([['7', '地铁三号线今日通车']]);
+  });
+
   it('an unreachable host is an error passed to the error handler once', async () => {
     const res = await call('http://127.0.0.1:9/none', toFormData({}));
     expect(res.calls).toBe(1);
@@ -124,6 +155,33 @@ describe('the request road against the demo back end', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(9900);
     expect(Date.now() - started).toBeLessThan(11000);
   }, 20000);
+});
+
+describe('reading a reply envelope', () => {
+  it.each([
+    [{ code: 200 }, '200'],
+    [{ code: '209' }, '209'],
+    [{ message: 'x' }, 'null'],
+    [{ code: null }, 'null'],
+    [[{ code: '200' }], 'null'],
+    ['{"code":"200"}', 'null'],
+    [null, 'null'],
+    [200, 'null'],
+  ])('replyCode(%j) is %s', (json, code) => {
+    expect(replyCode(json)).toBe(code);
+  });
+
+  it.each([
+    [{ message: '操作成功', msg: '别的' }, '操作成功'],
+    [{ msg: '请先登录' }, '请先登录'],
+    [{ message: 5, msg: '请先登录' }, '请先登录'],
+    [{ code: '500' }, undefined],
+    [['请先登录'], undefined],
+    ['请先登录', undefined],
+    [null, undefined],
+  ])('replyMessage(%j) is %s', (json, message) => {
+    expect(replyMessage(json)).toBe(message);
+  });
 });
 
 describe('addresses and the request log', () => {

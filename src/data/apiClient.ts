@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { resolveEndpoint } from './endpoints';
 import { type Model, ModelError } from './models/schema';
 import { printRequestLog } from './requestLog';
@@ -31,7 +30,8 @@ export const replyError = -4;
 export type SuccessHandler = (reply: Reply) => void;
 export type ErrorHandler = (error: ApiError) => void;
 
-const timeoutMs = 10000;
+/** One budget per request, from sending until the whole body has arrived. */
+export const requestTimeoutMs = 10000;
 
 /** Turns a parameter map into a form-data body, one text field per key. */
 export function toFormData(params: ParameterMap): FormData {
@@ -48,36 +48,44 @@ function parseJson(text: string): unknown {
   }
 }
 
-function toApiError(e: unknown): ApiError {
-  if (e instanceof ApiError) return e;
-  if (isAxiosError(e)) {
-    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')
-      return new ApiError(timeoutError, `请求超时: ${e.message}`);
-    if (e.response) {
-      const s = e.response.status;
-      return new ApiError(statusError, `Request failed with status: ${s}.`, s);
-    }
-    return new ApiError(networkError, `网络连接失败: ${e.message}`);
+function isTimeout(e: unknown): boolean {
+  return e instanceof Error && (e.name === 'TimeoutError' || e.name === 'AbortError');
+}
+
+/** Sends the form and reads the whole body as text; an HTTP error status is the status error. */
+async function post(address: string, body: FormData): Promise<string> {
+  let res: Response;
+  try {
+    res = await fetch(address, {
+      method: 'POST',
+      body,
+      // The form body sets its own multipart type with boundary; only these two headers are fixed.
+      headers: { version: settings.appVersion, Authorization: settings.authorization },
+      // Cookies the back end sets are kept by the platform's cookie jar.
+      credentials: 'include',
+      signal: AbortSignal.timeout(requestTimeoutMs),
+    });
+  } catch (e) {
+    if (isTimeout(e)) throw new ApiError(timeoutError, `请求超时: timeout of ${requestTimeoutMs}ms exceeded`);
+    throw new ApiError(networkError, `网络连接失败: ${e instanceof Error ? e.message : String(e)}`);
   }
-  return new ApiError(replyError, e instanceof Error ? e.message : String(e));
+  if (!res.ok) {
+    void res.body?.cancel().catch(() => {});
+    throw new ApiError(statusError, `Request failed with status: ${res.status}.`, res.status);
+  }
+  try {
+    return await res.text();
+  } catch (e) {
+    if (isTimeout(e)) throw new ApiError(timeoutError, `请求超时: timeout of ${requestTimeoutMs}ms exceeded`);
+    throw new ApiError(networkError, `网络连接失败: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 /** The one HTTP client of the app, made on first use. */
 export class ApiClient {
   private static instance: ApiClient | undefined;
-  private readonly http: AxiosInstance;
 
-  private constructor() {
-    this.http = axios.create({
-      timeout: timeoutMs,
-      // The form body gets its own multipart type with boundary; only these two headers are fixed.
-      headers: { version: settings.appVersion, Authorization: settings.authorization },
-      responseType: 'text',
-      transformResponse: (d: unknown) => d,
-      // Cookies the back end sets are kept by the platform's cookie jar on the same origin.
-      withCredentials: true,
-    });
-  }
+  private constructor() {}
 
   static getInstance(): ApiClient {
     ApiClient.instance ??= new ApiClient();
@@ -107,13 +115,11 @@ export class ApiClient {
   ) {
     let reply: Reply;
     try {
-      const res = await this.http.post<string>(resolveEndpoint(path), body, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
-      const text = typeof res.data === 'string' ? res.data : String(res.data ?? '');
+      const text = await post(resolveEndpoint(path), body);
       reply = { text, json: parseJson(text) };
     } catch (e) {
-      const err = toApiError(e);
+      const err =
+        e instanceof ApiError ? e : new ApiError(replyError, e instanceof Error ? e.message : String(e));
       console.log('错误处理', err.message);
       onError?.(err);
       return;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { ChannelEntry } from './models/channel';
@@ -6,24 +7,50 @@ import { type UserEntity, UserEntity as UserEntityModel } from './models/user';
 // Values written in this run are kept in memory too, so a read right after an unawaited write sees it.
 const written = new Map<string, string | null>();
 
+/**
+ * The platform store. In the browser the preference plugin keeps each value in localStorage under
+ * "CapacitorStorage.<key>"; that store is read and written here directly, in the same format, so start-up does
+ * not wait for the plugin's browser code to load. The shells use the plugin.
+ */
+interface RawStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const webPrefix = 'CapacitorStorage.';
+
+const webStore: RawStore = {
+  get: async (key) => localStorage.getItem(webPrefix + key),
+  set: async (key, value) => localStorage.setItem(webPrefix + key, value),
+  remove: async (key) => localStorage.removeItem(webPrefix + key),
+};
+
+const pluginStore: RawStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+const store = (): RawStore => (Capacitor.isNativePlatform() ? pluginStore : webStore);
+
 async function readRaw(key: string): Promise<string | null> {
   if (written.has(key)) return written.get(key) ?? null;
-  const { value } = await Preferences.get({ key });
-  return value;
+  return store().get(key);
 }
 
 /** The platform key-value store, text values and lists of texts (stored as JSON). */
 export const Prefs = {
   async setString(key: string, value: string): Promise<void> {
     written.set(key, value);
-    await Preferences.set({ key, value });
+    await store().set(key, value);
   },
   async getValue(key: string): Promise<string | null> {
     return readRaw(key);
   },
   async remove(key: string): Promise<void> {
     written.set(key, null);
-    await Preferences.remove({ key });
+    await store().remove(key);
   },
   async getStringList(key: string): Promise<string[]> {
     const raw = await readRaw(key);
