@@ -58,4 +58,6 @@ export function installDevEntry(): void {
   void import('../feed/devScreens');
   if (devEntryEnabled) void import('../article/actions/devScreens');
   if (devEntryEnabled) void import('../article/devScreens');
+  if (devEntryEnabled) void import('../user/home/devScreens');
+  if (devEntryEnabled) void import('../user/devScreens');
 }

@@ -1,0 +1,159 @@
+import { ApiClient, type Reply, replyCode, replyMessage, toFormData } from '../../data/apiClient';
+import { currentUser } from '../../data/currentUser';
+import {
+  deleteAllMessagesPath,
+  deleteHistoryUrl,
+  favouriteListUrl,
+  historyListUrl,
+  myCommentsUrl,
+  myMessagesPath,
+  setFavouriteUrl,
+  siteId,
+} from '../../data/endpoints';
+import {
+  HistoryListResponse,
+  type HistoryNewsItem,
+  type MyComment,
+  MyCommentListResponse,
+  type UserNewsItem,
+  UserNewsResponse,
+} from '../../data/models';
+import { isMap, type JsonMap } from '../../data/models/schema';
+import { printRequestLog } from '../../data/requestLog';
+import { type ParameterMap, signParamsCopy } from '../../data/signer';
+
+// The requests of the reader's own lists. A loader resolves with the page's rows or 'end' (the back end has
+// nothing more) and rejects when the reply is refused, malformed or lost, so the list keeps what it showed.
+
+export const listPageSize = '15';
+
+/** A refused or unreadable reply; `serverMessage` is what the back end said, when it said something. */
+export class ListReplyError extends Error {
+  constructor(
+    readonly code: string,
+    readonly serverMessage?: string,
+  ) {
+    super(`Request failed with status: ${code}.`);
+    this.name = 'ListReplyError';
+  }
+}
+
+/** The toast of a request the back end refused (its message, else the fallback) or never answered. */
+export function failureText(e: unknown, refusedText: string): string {
+  return e instanceof ListReplyError ? (e.serverMessage ?? refusedText) : '网络异常，请稍后重试';
+}
+
+function send(url: string, params: ParameterMap): Promise<Reply> {
+  printRequestLog(JSON.stringify(params));
+  return ApiClient.getInstance().send(url, toFormData(signParamsCopy(params)));
+}
+
+const uid = () => currentUser.uid ?? '';
+
+function refused(reply: Reply): never {
+  const code = replyCode(reply.json);
+  console.log(`Request failed with status: ${code}.`);
+  throw new ListReplyError(code, replyMessage(reply.json));
+}
+
+/** A message notice, kept as the reply's JSON object. */
+export type MessageNotice = JsonMap;
+
+/** One page of notices: "200" and "209" both carry the page's list (absent with "209": nothing more). */
+export async function loadMessages(page: number): Promise<MessageNotice[] | 'end'> {
+  const reply = await send(myMessagesPath, {
+    siteid: siteId,
+    uid: uid(),
+    Page: String(page),
+    PageSize: listPageSize,
+  });
+  const code = replyCode(reply.json);
+  if (code !== '200' && code !== '209') refused(reply);
+  const data = isMap(reply.json) ? reply.json.data : undefined;
+  if (data == null && code === '209') return [];
+  if (!Array.isArray(data) || !data.every(isMap)) throw new ListReplyError('malformed');
+  return data;
+}
+
+/** Clears every notice of the reader; resolves when the back end answered "200" or "209". */
+export async function clearMessages(): Promise<void> {
+  const reply = await send(deleteAllMessagesPath, { uid: uid() });
+  const code = replyCode(reply.json);
+  if (code !== '200' && code !== '209') refused(reply);
+}
+
+/** One page of the reading history: the entries of every day group, in order. */
+export async function loadHistory(page: number): Promise<HistoryNewsItem[] | 'end'> {
+  const reply = await send(historyListUrl, {
+    siteid: siteId,
+    uid: uid(),
+    page: String(page),
+    pagesize: listPageSize,
+  });
+  const code = replyCode(reply.json);
+  if (code === '209') return 'end';
+  if (code !== '200') refused(reply);
+  const r = HistoryListResponse.read(reply.json);
+  if (!r.data) throw new ListReplyError('malformed');
+  return r.data.flatMap((group) => group.newslist ?? []);
+}
+
+/** Deletes one history entry ("rid" its record number) or all of them ("-1"); resolves on "200". */
+export async function deleteHistory(rid: string): Promise<void> {
+  const reply = await send(deleteHistoryUrl, { uid: uid(), rid });
+  if (replyCode(reply.json) !== '200') refused(reply);
+}
+
+/** One page of favourites. */
+export async function loadFavourites(page: number): Promise<UserNewsItem[] | 'end'> {
+  const reply = await send(favouriteListUrl, {
+    siteid: siteId,
+    uid: uid(),
+    page: String(page),
+    pagesize: listPageSize,
+  });
+  const code = replyCode(reply.json);
+  if (code === '209') return 'end';
+  if (code !== '200') refused(reply);
+  const list = UserNewsResponse.read(reply.json).data?.list;
+  if (!list) throw new ListReplyError('malformed');
+  return list;
+}
+
+/**
+ * Removes a favourite; resolves with the reply's message. The back end flips the state, so a reply saying the
+ * entry is a favourite again (it had been removed elsewhere) is answered with one more flip.
+ */
+export async function removeFavourite(entry: UserNewsItem): Promise<string | undefined> {
+  const params = {
+    typeid: String(entry.nid ?? ''),
+    siteid: siteId,
+    uid: uid(),
+    type: String(entry.type),
+  };
+  const reply = await send(setFavouriteUrl, params);
+  if (replyCode(reply.json) !== '200') refused(reply);
+  const data = isMap(reply.json) ? reply.json.data : undefined;
+  if (isMap(data) && String(data.status) === '1') {
+    const again = await send(setFavouriteUrl, params);
+    if (replyCode(again.json) !== '200') refused(again);
+    return replyMessage(again.json);
+  }
+  return replyMessage(reply.json);
+}
+
+/** One page of the reader's comments, asked with the stored record's uid. */
+export async function loadMyComments(readerUid: string, page: number): Promise<MyComment[] | 'end'> {
+  const reply = await send(myCommentsUrl, {
+    siteid: siteId,
+    uid: readerUid,
+    page: String(page),
+    pagesize: listPageSize,
+  });
+  const code = replyCode(reply.json);
+  if (code === '209') return 'end';
+  if (code !== '200') refused(reply);
+  const r = MyCommentListResponse.read(reply.json);
+  if (!r.data) throw new ListReplyError('malformed');
+  return r.data;
+}
