@@ -1,9 +1,6 @@
 import { appNavigator, defineScreen } from '../app/navigator';
 import type { BannerItem, HistoryNewsItem, NewsItem, NewsSummary } from '../data/models';
 
-const placeholder = (title: string) =>
-  import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
-
 export interface WebPageProps {
   url: string;
   title: string;
@@ -75,9 +72,13 @@ export const ImageViewerPage = defineScreen<ImageViewerPageProps>('ImageViewerPa
 );
 
 export interface EPaperPageProps {
+  /** The e-paper's address. */
   link: string;
 }
-export const EPaperPage = defineScreen<EPaperPageProps>('EPaperPage', () => placeholder('数字报'));
+/** The e-paper in a web view, with its documents downloaded and opened. */
+export const EPaperPage = defineScreen<EPaperPageProps>('EPaperPage', () =>
+  import('./epaper/EPaperPage').then((m) => m.EPaperPage),
+);
 
 /** Opens the article page of a news id. */
 export function openArticlePageScreen(nid: string) {

@@ -3,8 +3,25 @@ import { defineScreen } from '../app/navigator';
 const placeholder = (title: string) =>
   import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
 
-/** The fourth root tab "我的". */
-export const MeTabScreen = defineScreen<Record<string, never>>('MeTabScreen', () => placeholder('我的'));
+/** The fourth root tab "我的": the reader's centre, kept alive while other tabs show. */
+export const MeTabScreen = defineScreen<Record<string, never>>('MeTabScreen', () =>
+  import('./me/MeTabPage').then((m) => m.MeTabPage),
+);
+
+/** Points, level and the daily tasks ("我的积分"). */
+export const PointsScreen = defineScreen<Record<string, never>>('PointsScreen', () =>
+  import('./points/PointsPage').then((m) => m.PointsPage),
+);
+
+/** The points ledger ("积分明细"). */
+export const PointsDetailScreen = defineScreen<Record<string, never>>('PointsDetailScreen', () =>
+  import('./points/PointsDetailPage').then((m) => m.PointsDetailPage),
+);
+
+/** Feedback to the editors ("意见反馈"). */
+export const FeedbackScreen = defineScreen<Record<string, never>>('FeedbackScreen', () =>
+  import('./feedback/FeedbackPage').then((m) => m.FeedbackPage),
+);
 
 /** The reader's message notifications ("消息通知"). */
 export const MessagesScreen = defineScreen<Record<string, never>>('MessagesScreen', () =>

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { topColourCss } from '../../app/appState';
+import { appNavigator } from '../../app/navigator';
+import { BackArrowIcon } from '../../article/icons';
+import type { PointsTask } from '../../data/models';
+import type { JsonMap } from '../../data/models/schema';
+import { designPointVars } from '../../views/designPoints';
+import { LoadFailedView } from '../../views/pagedList/LoadStateViews';
+import { PointsDetailScreen } from '../screens';
+import {
+  onUserScoreRequestError,
+  requestPointsScore,
+  requestPointTasks,
+  scoreDataOf,
+  tasksOf,
+} from './pointsRequests';
+import { levelProgress, taskDone, taskIcons, taskProgressText } from './pointsTexts';
+import './points.css';
+
+/** The reader's points: header with total and level, the level progress, and the daily tasks. */
+export function PointsPage() {
+  const [tasks, setTasks] = useState<PointsTask[]>([]);
+  const [scoreData, setScoreData] = useState<JsonMap | undefined>();
+  // 'loading' until a reply with code "200" arrives; 'failed' when both requests ended without one.
+  const [look, setLook] = useState<'loading' | 'content' | 'failed'>('loading');
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    let pending = 2;
+    let shown = false;
+    setLook('loading');
+    const settle = (ok: boolean) => {
+      pending--;
+      if (!mounted.current) return;
+      if (ok) shown = true;
+      if (ok) setLook('content');
+      else if (pending === 0 && !shown) setLook('failed');
+    };
+    requestPointTasks().then(
+      (r) => {
+        const list = tasksOf(r.json);
+        if (list && mounted.current) setTasks(list);
+        settle(list !== undefined);
+      },
+      (e: unknown) => {
+        onUserScoreRequestError(e);
+        settle(false);
+      },
+    );
+    requestPointsScore().then(
+      (r) => {
+        const data = scoreDataOf(r.json);
+        if (data && mounted.current) setScoreData(data);
+        settle(data !== undefined);
+      },
+      (e: unknown) => {
+        onUserScoreRequestError(e);
+        settle(false);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return (
+    <div className="points-page" style={designPointVars()} data-testid="points-page">
+      <div className="points-bar">
+        <button
+          type="button"
+          className="points-bar-button"
+          aria-label="返回"
+          onClick={() => appNavigator.pop()}
+        >
+          <BackArrowIcon />
+        </button>
+        <span className="points-bar-title">我的积分</span>
+        <button
+          type="button"
+          className="points-bar-action"
+          onClick={() => void appNavigator.push(PointsDetailScreen({}))}
+        >
+          积分明细
+        </button>
+      </div>
+      {look === 'loading' ? (
+        <div className="points-loading" role="status" aria-label="正在加载">
+          <img src="/images/xqholder.gif" alt="" />
+        </div>
+      ) : look === 'failed' ? (
+        <LoadFailedView onRetry={load} testId="points-failed" />
+      ) : (
+        <div className="points-scroll">
+          <header className="points-header">
+            <div className="points-header-back" style={{ backgroundColor: topColourCss() }} />
+            <div className="points-card-area">{scoreData ? <PointsHeaderCard data={scoreData} /> : ' '}</div>
+            <div className="points-progress-card">
+              <LevelProgressBlock data={scoreData} />
+            </div>
+          </header>
+          <h2 className="points-heading">日常任务</h2>
+          <ul className="points-tasks">
+            {tasks.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a task's picture goes by its place in the reply
+              <TaskRow key={i} task={t} icon={taskIcons[i]} />
+            ))}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PointsHeaderCard({ data }: { data: JsonMap }) {
+  const avatar = String(data.avatar_path ?? '');
+  return (
+    <div className="points-header-card" data-testid="points-header-card">
+      <img
+        className="points-avatar"
+        src={avatar || '/images/Me/avater.png'}
+        alt=""
+        onError={(e) => {
+          e.currentTarget.src = '/images/Me/avater.png';
+        }}
+      />
+      <div className="points-who">
+        <span className="points-nickname">{String(data.nickname)}</span>
+        <span className="points-level">Lv{String(data.level)}</span>
+      </div>
+      <span className="points-total">
+        <small>共</small>
+        <strong>{String(data.exp1)}</strong>
+        <small>积分</small>
+      </span>
+    </div>
+  );
+}
+
+function LevelProgressBlock({ data }: { data: JsonMap | undefined }) {
+  const p = levelProgress(data);
+  return (
+    <div className="points-progress" data-testid="points-progress">
+      <div
+        className="points-marker"
+        style={{ left: `calc((min(100vw, 540px) - 60 * var(--dp)) * ${p.fraction})` }}
+        data-testid="points-marker"
+      >
+        {p.markerText}
+      </div>
+      <div
+        className="points-bar-track"
+        role="progressbar"
+        aria-label="升级进度"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(p.fraction * 100)}
+      >
+        <div className="points-bar-fill" style={{ width: `${p.fraction * 100}%` }} />
+      </div>
+      <div className="points-progress-text">
+        <span>今日获得积分:</span>
+        <span className="points-today">{`  ${p.today}`}</span>
+        <span className="points-missing">{p.missingText}</span>
+      </div>
+    </div>
+  );
+}
+
+function TaskRow({ task, icon }: { task: PointsTask; icon: string | undefined }) {
+  const done = taskDone(task);
+  return (
+    <li className="points-task">
+      {icon ? <img className="points-task-icon" src={icon} alt="" /> : <span className="points-task-icon" />}
+      <div className="points-task-text">
+        <span className="points-task-name">{task.rulename}</span>
+        <span className="points-task-count">{taskProgressText(task)}</span>
+      </div>
+      <span className={`points-badge${done ? ' done' : ''}`}>{done ? '已完成' : '未完成'}</span>
+    </li>
+  );
+}
