@@ -21,7 +21,8 @@ async function passwordSignIn(page: Page, login: ReturnType<Page['locator']>) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
+  // Article pages with the bridge diagnostics, which show the reader the page was given.
+  await resetBackend(request, 'bridgeTest');
   await seedPrefs(page, consentGiven);
 });
 

@@ -38,8 +38,9 @@ function failOnDialogs(page: Page) {
   return dialogs;
 }
 
+// The demo serves its pages with the bridge diagnostics (reader answer, agent tag, call buttons) under this flag.
 test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
+  await resetBackend(request, 'bridgeTest');
 });
 
 test('an article opened from the feed gets the reader, its comments, its pictures and links to other articles', async ({

@@ -68,6 +68,7 @@ describe('article endpoints', () => {
       url: '/static/files/app/tesvane/html/News/202612/30/99x.html',
     });
     expect(bad.statusCode).toBe(404);
+    await injectScenario(app, 'bridgeTest');
     const live = await app.inject({
       method: 'GET',
       url: '/static/files/app/tesvane/html/Live/10012.html/version/2.1.13/nid/10012',

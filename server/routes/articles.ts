@@ -1,13 +1,16 @@
 import { type RouteModule, requestOrigin } from '../app';
 import { fixture } from '../fixtures';
-import { store } from '../state';
+import { storyOf } from '../newsCatalogue';
+import { demoState, store } from '../state';
 import { isFavourite, isPraised, type PostedComment, postedComments, praiseCount } from './actions';
 import { recordReading } from './userLists';
 
 // Article pages of the demo: the article detail on the second host, the view count, the comment list, and the
 // H5 pages on the static host (articles by the "/99<nid>.html" address rule, channel pages, live and rich
 // pages, the user-info page, the user agreement, privacy and about pages, a partner site's page). Every page
-// includes the page-side bridge script, asks the app for the reader and shows what it gets as text.
+// includes the page-side bridge script and asks the app for the reader; articles draw the comments the app
+// hands over. With the flag "bridgeTest" (the journeys' test pages) each page also shows the bridge
+// diagnostics: what the app answered, as text, the agent tag and buttons for the bridge calls.
 // Flags: "articleDetail209" (detail code "209" with data), "articleDetail209Empty" ("209" without data),
 // "articleDetailFail" (detail code "500"), "commentsNone" (comment list "209" without data),
 // "commentsFail" (comment list code 500).
@@ -53,28 +56,8 @@ export function articleContent(nid: string): ArticleFixture {
   const all = fixture<Record<string, ArticleFixture>>('article/articles');
   const known = all[nid];
   if (known) return known;
-  const n = Number.parseInt(nid, 10) || 0;
-  // The feed numbers its rows channel * 10000 + position; the same headline comes back here.
-  const headlines = fixture<string[]>('feed/headlines');
-  const tid = Math.floor(n / 10000);
-  const index = Math.max(0, (n % 10000) - 1);
-  const title = headlines[(index + tid) % headlines.length] ?? `本地新闻第${nid}期`;
-  return {
-    title,
-    subtitle: '',
-    source: ['Tesvane日报', 'Tesvane晚报', '市融媒体中心'][n % 3] ?? 'Tesvane日报',
-    author: '记者 本报',
-    time: '2026-12-30 08:00',
-    pictures: [`n${nid}-0`, `n${nid}-1`],
-    paragraphs: [
-      `${title}。记者从相关部门了解到，这项工作自今年年初启动以来，得到了广大市民的积极响应和支持。`,
-      '据介绍，相关部门在前期充分听取了社区居民、人大代表和政协委员的意见，对实施方案进行了多轮修改完善。',
-      '“这件事办到了我们心坎上。”一位在现场的市民告诉记者，希望今后能有更多这样的民生实事落地。',
-      '下一步，我市将继续聚焦群众急难愁盼问题，把好事办实、把实事办好。',
-    ],
-    praisecount: String(n % 97),
-    comflag: '1',
-  };
+  // The feed numbers its rows channel * 10000 + position; the same story comes back here.
+  return storyOf(nid);
 }
 
 /** The detail reply's data of an article. */
@@ -130,7 +113,9 @@ function pageHead(title: string, extra = '', bridgeHost = ''): string {
 </head>`;
 }
 
+/** The bridge diagnostics of the journeys' test pages (only with the flag "bridgeTest"). */
 function readerSection(buttons: string[]): string {
+  if (!demoState.scenario.has('bridgeTest')) return '';
   const labels: Record<string, string> = { jumpToLogin: '登录', closeH5: '关闭页面', openImages: '查看图集' };
   return `<section class="reader" aria-label="读者信息">
 <h2>读者信息</h2>
@@ -152,12 +137,19 @@ ${readerSection(['closeH5'])}
 </body></html>`;
 }
 
+/** A related-reading entry: the headline over its source and time, like the newspaper's news links. */
+function relatedLink(href: string, a: ArticleFixture, testId?: string): string {
+  const id = testId ? ` data-testid="${testId}"` : '';
+  return `<li><a${id} href="${href}">${html(a.title)}<span class="link-meta">${html(a.source)} · ${html(a.time)}</span></a></li>`;
+}
+
 function articleHtml(origin: string, nid: string): string {
   const a = articleContent(nid);
   if (a.kind === 'info') return infoPageHtml(a);
   const n = Number.parseInt(nid, 10) || 0;
   const next = n === 1001 ? '1002' : n === 1002 ? '1001' : '1001';
-  const nextTitle = articleContent(next).title;
+  // More stories of the same channel follow the featured one.
+  const more = n >= 10000 ? [n + 1, n + 2].map(String) : ['1003', '1004'].filter((x) => x !== nid);
   const port = new URL(origin).port || '80';
   const figures = a.pictures.map(
     (p, i) =>
@@ -184,25 +176,35 @@ ${readerSection(['jumpToLogin', 'openImages', 'closeH5'])}
 <ul id="comments" data-testid="comments"><li class="empty">评论加载中…</li></ul>
 </section>
 <section class="links"><h2>推荐阅读</h2><ul>
-<li><a data-testid="link-article" href="${articlePageUrl(origin, next)}">${html(nextTitle)}</a></li>
-<li><a data-testid="link-account" href="${origin}/static/vorn/Celebrity/news/nid/3301">Tesvane号｜社区志愿者的一天</a></li>
-<li><a data-testid="link-fragment" href="#comments-section">跳到评论区</a></li>
-<li><a data-testid="link-foreign" href="http://localhost:${port}/static/foreign.html">合作网站：城市生活指南</a></li>
-</ul></section>
+${relatedLink(articlePageUrl(origin, next), articleContent(next), 'link-article')}
+${more.map((m) => relatedLink(articlePageUrl(origin, m), articleContent(m))).join('\n')}
+<li><a data-testid="link-account" href="${origin}/static/vorn/Celebrity/news/nid/3301">Tesvane号｜社区志愿者的一天<span class="link-meta">Tesvane号 · 志愿服务</span></a></li>
+<li><a data-testid="link-foreign" href="http://localhost:${port}/static/foreign.html">城市生活指南：元旦假期好去处<span class="link-meta">合作网站</span></a></li>
+</ul>
+<p class="to-comments"><a data-testid="link-fragment" href="#comments-section">查看网友评论</a></p>
+</section>
 <script src="/static/js/h5-page.js"></script>
 </body></html>`;
 }
 
 function livePageHtml(origin: string, rest: string): string {
   const m = /\/version\/([^/]*)\/nid\/([^/?#]*)/.exec(rest);
-  const title = '直播｜滨江大桥通车仪式';
+  const id = /^(\d{1,12})\.html/.exec(rest)?.[1] ?? '';
+  const story = id ? articleContent(id) : undefined;
+  const title = story?.title ?? '直播｜滨江大桥通车仪式';
+  const state = title.startsWith('回放') ? '精彩回放' : '直播中';
+  const test = demoState.scenario.has('bridgeTest')
+    ? `<p class="meta">应用版本 <span data-testid="live-version">${html(m?.[1] ?? '')}</span> · 编号 <span data-testid="live-nid">${html(m?.[2] ?? '')}</span></p>`
+    : '';
   return `${pageHead(title)}
 <body data-page="live">
 <article>
 <h1 data-testid="article-title">${html(title)}</h1>
-<p class="meta">直播中 · 应用版本 <span data-testid="live-version">${html(m?.[1] ?? '')}</span> · 编号 <span data-testid="live-nid">${html(m?.[2] ?? '')}</span></p>
-<figure><img class="article-pic" src="${pictureUrl(origin, 'live-bridge')}" alt="直播画面"></figure>
-<p>欢迎收看本报融媒体直播。登录后可参与互动抽奖。</p>
+<p class="meta"><span class="live-state">${state}</span> · ${html(story?.source ?? '市融媒体中心')} · ${html(story?.time ?? '')}</p>
+${test}
+<figure><img class="article-pic" src="${pictureUrl(origin, id ? `n${id}-0` : 'live-bridge')}" alt="直播画面"></figure>
+${(story?.paragraphs ?? ['欢迎收看本报融媒体直播。']).map((p) => `<p>${html(p)}</p>`).join('\n')}
+<p>登录后可参与互动抽奖。</p>
 </article>
 ${readerSection(['jumpToLogin', 'closeH5'])}
 <script src="/static/js/h5-page.js"></script>

@@ -1,5 +1,6 @@
-// The demo pages' own script: shows what the app answers (always as text), renders comments, and offers the
-// bridge calls as buttons. Pages marked data-no-receivers define no receiver functions at all.
+// The demo pages' own script: draws the comments the app hands over, opens pictures through the app, and on the
+// journeys' test pages shows what the app answers (always as text) and offers the bridge calls as buttons.
+// Pages marked data-no-receivers define no receiver functions at all.
 (() => {
   const log = [];
   window.__bridgeLog = log;
@@ -48,7 +49,16 @@
       const what = document.createElement('p');
       what.className = 'content';
       what.textContent = c && c.content != null ? String(c.content) : '';
-      li.append(who, what);
+      const head = document.createElement('div');
+      head.className = 'comment-head';
+      head.append(who);
+      if (c && c.create_time) {
+        const when = document.createElement('span');
+        when.className = 'comment-time';
+        when.textContent = String(c.create_time);
+        head.append(when);
+      }
+      li.append(head, what);
       return li;
     });
     if (commentsShown) ul.prepend(...items);
