@@ -1,5 +1,4 @@
-import { RawReply, type RouteModule } from '../app';
-import { serverSettings } from '../config';
+import type { RouteModule } from '../app';
 import { fixture } from '../fixtures';
 import {
   bannerPosition,
@@ -9,7 +8,7 @@ import {
   storyNid,
   storyOf,
 } from '../newsCatalogue';
-import { expectedSign, type Fields } from '../signature';
+import type { Fields } from '../signature';
 
 // The news feed of the demo: the channel tree, channel news lists by tid and page, carousels, e-paper entries,
 // topics, the area list, search and the version check. Flags: "feedEmpty" (lists and carousels hold nothing),
@@ -286,36 +285,6 @@ function searchResults(keyword: string): Json[] {
 
 export const searchPageSize = 10;
 
-/** A plain HTML page that asks for the same channel reply as the app and writes its items (benchmark base). */
-function plainListPage(tid: string): string {
-  const fields: Fields = {
-    reqPagenum: '1',
-    tid,
-    siteid: serverSettings.siteId,
-    uid: '',
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce: String(1000 + Math.floor(Math.random() * 9000)),
-    device: serverSettings.deviceText,
-  };
-  fields.sign = expectedSign(serverSettings.signingKey, fields);
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>list</title><style>body{margin:0;font-family:sans-serif}.row{display:flex;padding:12px 15px;border-bottom:1px solid #eee}
-.row h3{flex:1;margin:0;font-size:17px;font-weight:normal}.row img{width:112px;height:80px;object-fit:cover;margin-left:10px}</style></head>
-<body><div id="list"></div><script>
-const fields = ${JSON.stringify(fields)};
-const body = new FormData();
-for (const [k, v] of Object.entries(fields)) body.append(k, v);
-fetch('/vornapi/vorn/Celebrity/news', { method: 'POST', body, headers: { version: '${serverSettings.appVersion}', Authorization: '${serverSettings.authorization}' } })
-  .then((r) => r.json())
-  .then((reply) => {
-    const esc = (s) => String(s ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
-    document.getElementById('list').innerHTML = (reply.data || []).slice(0, 12).map((it) =>
-      '<div class="row" data-testid="plain-row"><h3>' + esc(it.title) + '</h3>' + (it.imgs && it.imgs[0] ? '<img src="' + esc(it.imgs[0]) + '">' : '') + '</div>').join('');
-    requestAnimationFrame(() => { window.__plainDone = performance.now(); });
-  });
-</script></body></html>`;
-}
-
 export const routes: RouteModule = (api) => {
   api.second('type/getTypeListCache', (ctx) => {
     const reply = fixture<{ code: string; data: ChannelJson[]; message: string }>('feed/channels');
@@ -375,11 +344,5 @@ export const routes: RouteModule = (api) => {
     if (ctx.has('versionNewer')) return versions.versionNewer;
     if (ctx.has('versionOlder')) return versions.versionOlder;
     return versions.versionSame;
-  });
-
-  api.app.get<{ Querystring: { tid?: string } }>('/__bench/plain-list', async (req, reply) => {
-    const tid = /^\d+$/.test(req.query.tid ?? '') ? (req.query.tid as string) : '101';
-    const page = new RawReply(plainListPage(tid));
-    return reply.type(page.contentType).send(page.body.replaceAll('{static}', '/static'));
   });
 };
