@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkBindPhone, checkLogin, checkNewPassword, filterLoginPhone } from './inputChecks';
+import {
+  checkBindPhone,
+  checkLogin,
+  checkNewPassword,
+  checkPasswordChange,
+  checkRegistration,
+  filterLoginPhone,
+} from './inputChecks';
 
 describe('login checks, first failure only', () => {
   it.each([
@@ -47,5 +54,42 @@ describe('new password rule', () => {
     ['密码密码密码密码', '密码密码密码密码', undefined],
   ])('%j / %j → %s', (pw, confirmation, toast) => {
     expect(checkNewPassword(pw, confirmation)).toBe(toast);
+  });
+});
+
+describe('registration checks, in their order', () => {
+  const rule = '请输入八位以上数字和字母组成的密码';
+  const phone = '13600136000';
+  it.each([
+    // Unticked agreement comes first, with its own wording, even when everything else is filled in.
+    [false, phone, '123456', 'abc12345', 'abc12345', '请阅读并同意隐私政策'],
+    [true, '', '', '', '', '请填写手机号'],
+    [true, '1360013600', '123456', 'abc12345', 'abc12345', '请填写正确的手机号'],
+    [true, phone, '', 'abc12345', 'abc12345', '请填写验证码'],
+    [true, phone, '123456', '', '', '请填写密码'],
+    // An empty confirmation is reported before a weak password.
+    [true, phone, '123456', 'abc', '', '请填写确认密码'],
+    [true, phone, '123456', 'abc1234', 'abc1234', rule],
+    [true, phone, '123456', 'abcdefgh', 'abcdefgh', rule],
+    [true, phone, '123456', '12345678', '12345678', rule],
+    [true, phone, '123456', 'abc12345', 'ABC12345', '密码和确认密码需保持一致'],
+    [true, phone, '123456', 'abcdefg!', 'abcdefg!', undefined],
+    [true, phone, '123456', 'abc12345', 'abc12345', undefined],
+  ])('agreed %s, %j %j %j %j → %s', (agreed, ph, code, pw, confirmation, toast) => {
+    expect(checkRegistration(agreed, ph, code, pw, confirmation)).toBe(toast);
+  });
+});
+
+describe('password change checks: no rule on the new password', () => {
+  it.each([
+    ['', '', '', '', '请填写手机号'],
+    ['1380013800', '1', 'a', 'a', '请填写正确的手机号'],
+    ['13800138000', '', 'a', 'a', '请填写验证码'],
+    ['13800138000', '1', '', '', '请填写密码'],
+    ['13800138000', '1', 'a', '', '请填写确认密码'],
+    ['13800138000', '1', 'a', 'b', '请确认密码和确认密码一致'],
+    ['13800138000', '1', 'a', 'a', undefined],
+  ])('%j %j %j %j → %s', (phone, code, pw, confirmation, toast) => {
+    expect(checkPasswordChange(phone, code, pw, confirmation)).toBe(toast);
   });
 });
