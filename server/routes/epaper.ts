@@ -1,12 +1,17 @@
+import { Readable } from 'node:stream';
 import type { RouteModule } from '../app';
 import { requestOrigin } from '../app';
 import { fixture } from '../fixtures';
+import { demoState } from '../state';
 import { articlePageUrl } from './articles';
 import { docx, pdf, rtf, spreadsheetXml } from './epaperDocuments';
 
 // The e-paper: one H5 page per edition day with a page picker, the articles of each page and the attachments
 // of the notices page. Links go to the app through the bridge handler "getInfo" (link, title); documents
 // download from the static host, the previews and articles are web pages.
+//
+// Scenario flag: "epaperSlowFiles" sends each document in ten parts over about two seconds, so the app's
+// progress shows.
 
 interface EditionPage {
   name: string;
@@ -140,6 +145,20 @@ function previewHtml(title: string): string {
 </body></html>`;
 }
 
+/** The bytes in ten parts, 200 ms apart. */
+function slowly(body: Buffer): Readable {
+  const parts = 10;
+  const size = Math.ceil(body.length / parts);
+  return Readable.from(
+    (async function* () {
+      for (let i = 0; i < body.length; i += size) {
+        await new Promise((r) => setTimeout(r, 200));
+        yield body.subarray(i, i + size);
+      }
+    })(),
+  );
+}
+
 export const routes: RouteModule = (api) => {
   api.app.get<{ Params: { date: string } }>(
     '/static/files/app/tesvane/html/Paper/:date/index.html',
@@ -173,12 +192,13 @@ export const routes: RouteModule = (api) => {
       const doc = edition().documents[`${req.params.file}${query}`];
       if (!doc || !editionDate(req.params.date)) return reply.status(404).send('');
       const body = documentBody(doc);
+      const sent = demoState.scenario.has('epaperSlowFiles') ? slowly(body) : body;
       return reply
         .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(doc.name)}`)
         .header('content-length', String(body.length))
         .header('cache-control', 'no-store')
         .type(contentTypes[doc.kind])
-        .send(body);
+        .send(sent);
     },
   );
 };

@@ -80,12 +80,12 @@ export function FeedbackPage() {
           ))}
         </fieldset>
         <div className="feedback-label">
-          <span id="feedback-content-label">请描述你的问题</span>
+          <label htmlFor="feedback-content">请描述你的问题</label>
           <small>*必填</small>
         </div>
         <TextArea
           className="feedback-content"
-          aria-labelledby="feedback-content-label"
+          id="feedback-content"
           placeholder="请填写您宝贵的意见~"
           value={content}
           onChange={setContent}
@@ -96,11 +96,11 @@ export function FeedbackPage() {
           enterKeyHint="done"
         />
         <div className="feedback-label">
-          <span id="feedback-contact-label">请留下您的联系方式，方便我们联系您</span>
+          <label htmlFor="feedback-contact">请留下您的联系方式，方便我们联系您</label>
         </div>
         <Input
           className="feedback-contact"
-          aria-labelledby="feedback-contact-label"
+          id="feedback-contact"
           placeholder="联系电话或者邮箱"
           value={contact}
           onChange={setContact}
