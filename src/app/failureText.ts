@@ -18,6 +18,10 @@ export function failureText(error: unknown, otherwise: string): string {
 }
 
 /** Answers a tap whose request failed: a toast with `failureText`. */
-export function showFailureToast(error: unknown, otherwise: string): void {
-  showToast(failureText(error, otherwise));
+export function showFailureToast(
+  error: unknown,
+  otherwise: string,
+  options: { centre?: boolean } = {},
+): void {
+  showToast(failureText(error, otherwise), options);
 }

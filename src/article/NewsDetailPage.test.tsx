@@ -87,7 +87,7 @@ describe('the article detail page', () => {
     act(() => view.onLoadStart?.(url));
     act(() => view.onLoadStart?.(url));
     expect(requests.loadDetail).toHaveBeenCalledTimes(2);
-    expect(requests.loadDetail).toHaveBeenCalledWith('2002', expect.any(Function));
+    expect(requests.loadDetail).toHaveBeenCalledWith('2002', expect.any(Function), expect.any(Function));
     expect(requests.countView).toHaveBeenCalledWith({ nid: '2002', type: '1', tid: '103', rtype: '1' });
   });
 
@@ -131,5 +131,24 @@ describe('the article detail page', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]?.[0]).toBe('userInfo');
     expect(JSON.parse(calls[0]?.[1] ?? '')).toMatchObject({ uid: null, nid: '1001' });
+  });
+
+  it('a failed detail keeps a tappable bar that asks again; a page opened by id shows the failed state', () => {
+    const failWith = (i: number) =>
+      act(() => vi.mocked(requests.loadDetail).mock.calls[i]?.[2]?.(new Error('offline')));
+    const { view } = open({ newsurl: url, nid: '1001' });
+    act(() => view.onLoadStart?.(url));
+    failWith(0);
+    const retry = screen.getByRole('button', { name: '评论加载失败，点击重试' });
+    act(() => retry.click());
+    expect(requests.loadDetail).toHaveBeenCalledTimes(2);
+    act(() => vi.mocked(requests.loadDetail).mock.calls[1]?.[1]({ nid: '1001', title: '标题' } as never));
+    expect(screen.getByTestId('comment-bar')).toBeTruthy();
+    cleanup();
+    vi.mocked(requests.loadDetail).mockClear();
+    render(<NewsDetailPage nid="1001" />);
+    failWith(0);
+    act(() => screen.getByRole('button', { name: '加载失败，点击重试' }).click());
+    expect(requests.loadDetail).toHaveBeenCalledTimes(2);
   });
 });

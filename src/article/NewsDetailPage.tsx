@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { greyModeOne } from '../app/appState';
 import { eventBus } from '../app/eventBus';
-import { useBackHandler } from '../app/navigator';
+import { showFailureToast } from '../app/failureText';
+import { useBackHandler, usePageActive } from '../app/navigator';
 import { dw } from '../app/screenAdapter';
 import { WebView, type WebViewController } from '../app/webview';
 import type { CommentItem, NewsItem } from '../data/models';
+import { LoadFailedView, LoadingRows } from '../views/pagedList';
 import { ArticleCommentBar } from './actions/ArticleCommentBar';
 import { openingItem, resolveArticleIds } from './articleIds';
 import { commentsJson, countView, loadComments, loadDetail } from './articleRequests';
@@ -30,6 +32,9 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
   const [notifier] = useState(() => new NewsDetailNotifier());
   useSyncExternalStore(notifier.subscribe, notifier.snapshot, notifier.snapshot);
   const [fullScreen, setFullScreen] = useState(false);
+  /** True once the detail failed and none has arrived; cleared by the next attempt. */
+  const [detailFailed, setDetailFailed] = useState(false);
+  const active = usePageActive();
   const comments = useRef<CommentItem[]>([]);
   const open = useRef(true);
   const fullScreenRef = useRef(false);
@@ -47,6 +52,29 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
     onClose: close,
   });
 
+  /** Asks the detail; a failure with no detail shown marks it failed (and answers a tap with a toast). */
+  const fetchDetail = useCallback(
+    (byTap = false) => {
+      setDetailFailed(false);
+      loadDetail(
+        ids.nid,
+        (d) => open.current && notifier.setNewsDetail(d),
+        (e) => {
+          if (!open.current || notifier.detail) return;
+          setDetailFailed(true);
+          if (byTap) showFailureToast(e, '加载失败，请稍后重试');
+        },
+      );
+    },
+    [ids, notifier],
+  );
+  const failedRef = useRef(detailFailed);
+  failedRef.current = detailFailed;
+  // A page shown again after its detail failed asks again.
+  useEffect(() => {
+    if (active && failedRef.current) fetchDetail();
+  }, [active, fetchDetail]);
+
   // Start: pause players, forward posted comments, the placeholder's one second.
   useEffect(() => {
     open.current = true;
@@ -55,7 +83,7 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
       if (forwardsComment(e, ids.nid)) bridge.callText('addComment', e.text);
     });
     const timer = setTimeout(() => notifier.hideNewsDetail(), placeholderMs);
-    if (!props.newsurl) loadDetail(ids.nid, (d) => open.current && notifier.setNewsDetail(d));
+    if (!props.newsurl) fetchDetail();
     return () => {
       open.current = false;
       offComments();
@@ -63,13 +91,13 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
       bridge.webView?.clearCache();
       if (fullScreenRef.current) holdOrientation('portrait');
     };
-  }, [bridge, ids, notifier, props.newsurl]);
+  }, [bridge, ids, notifier, props.newsurl, fetchDetail]);
 
   useBackHandler(() => fullScreenRef.current);
 
   // Requests around each page load.
   const onLoadStart = () => {
-    loadDetail(ids.nid, (d) => open.current && notifier.setNewsDetail(d));
+    fetchDetail();
     countView(ids);
   };
   const onLoadStop = () => {
@@ -150,11 +178,16 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
               onCreated={(c: WebViewController) => bridge.attach(c)}
               onLoadStart={onLoadStart}
               onLoadStop={onLoadStop}
+              onLoadError={() => notifier.hideNewsDetail()}
               onConsoleMessage={logPageHtml}
               onLongPress={(t) => console.log(`复制${t}`)}
               onFullScreenChange={onFullScreenChange}
             />
-          ) : null}
+          ) : detailFailed ? (
+            <LoadFailedView testId="article-failed" onRetry={() => fetchDetail(true)} />
+          ) : (
+            <LoadingRows />
+          )}
         </div>
         {bar === 'none' ? null : (
           <div
@@ -174,6 +207,16 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
                 // Opened from reading history the bar has no item: it gets the resolved id instead.
                 nid={listItem || props.bannerItem || props.summaryItem ? props.nid : ids.nid}
               />
+            ) : bar === 'space' && detailFailed && url ? (
+              // The bar stays: a tap asks for the detail again.
+              <button
+                type="button"
+                className="comment-bar-retry"
+                data-testid="comment-bar-retry"
+                onClick={() => fetchDetail(true)}
+              >
+                评论加载失败，点击重试
+              </button>
             ) : null}
           </div>
         )}

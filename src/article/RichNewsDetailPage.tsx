@@ -101,6 +101,7 @@ export function RichNewsDetailPage(props: RichNewsDetailPageProps) {
               countView(ids);
             }}
             onLoadStop={() => open.current && setLoading(false)}
+            onLoadError={() => open.current && setLoading(false)}
             onConsoleMessage={(m) => {
               logPageHtml(m);
               void bridge.webView?.readTitle().then((t) => {

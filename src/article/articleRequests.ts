@@ -1,4 +1,4 @@
-import { ApiClient, type Reply, replyCode, toFormData } from '../data/apiClient';
+import { ApiClient, ApiError, type Reply, replyCode, replyError, toFormData } from '../data/apiClient';
 import { currentUser } from '../data/currentUser';
 import { commentListUrl, newsInfoUrl, setViewUrl, siteId } from '../data/endpoints';
 import {
@@ -28,23 +28,32 @@ function readReply<T>(
   }
 }
 
-/** Asks the article detail; `onDetail` gets the reply's data when the code is "200" or "209" and data came. */
-export function loadDetail(nid: string, onDetail: (detail: ArticleDetail) => void): void {
+/**
+ * Asks the article detail; `onDetail` gets the reply's data when the code is "200" or "209" and data came.
+ * `onFailure` hears of every other outcome: a transport error, a reply that does not read, another code, or
+ * a reply without data.
+ */
+export function loadDetail(
+  nid: string,
+  onDetail: (detail: ArticleDetail) => void,
+  onFailure: (error: unknown) => void = () => {},
+): void {
   const params = signParams({ nid, uid: currentUser.uid ?? '' });
   ApiClient.getInstance().request(
     newsInfoUrl,
     toFormData(params),
     (reply) => {
       const r = readReply(reply, ArticleDetailResponse.read, () => console.log('错误处理'));
-      if (!r) return;
+      if (!r) return onFailure(new ApiError(replyError, 'reply does not read'));
       if (!accepted(r.code)) {
         console.log(`Request failed with status: ${r.code}.`);
-        return;
+        return onFailure(new ApiError(replyError, `Request failed with status: ${r.code}.`));
       }
-      // A "209" without data is nothing to show: the page stays as it was.
+      // A reply without data is nothing to show: the page stays as it was.
       if (r.data) onDetail(r.data);
+      else onFailure(new ApiError(replyError, 'reply holds no detail'));
     },
-    () => {},
+    onFailure,
   );
 }
 

@@ -105,6 +105,21 @@ export class IframeWebViewHost implements WebViewController {
     this.go(url);
   }
 
+  /** Loads the shown address again (the reader's retry after a failed load). */
+  reload(): void {
+    if (this.disposed) return;
+    const url = this.history.at(-1) ?? this.docUrl;
+    if (!isWebAddress(url)) return;
+    this.startLoad(url);
+    // The failed document speaks no bridge: the frame itself is sent to the address.
+    this.docOrigin = '';
+    try {
+      this.frame.contentWindow?.location.replace(url);
+    } catch {
+      this.frame.src = url;
+    }
+  }
+
   clearCache(): void {
     // A frame has no cache of its own; the pages are served with "no-store".
   }

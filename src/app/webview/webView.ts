@@ -33,6 +33,8 @@ export interface WebViewOptions {
   onCreated?: (controller: WebViewController) => void;
   onLoadStart?: (url: string) => void;
   onLoadStop?: (url: string) => void;
+  /** The document at this address could not be loaded (offline, HTTP error); the view shows its error page. */
+  onLoadError?: (url: string) => void;
   onConsoleMessage?: (text: string) => void;
   onLongPress?: (text: string) => void;
   onFullScreenChange?: (fullScreen: boolean) => void;

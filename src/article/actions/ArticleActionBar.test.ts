@@ -40,7 +40,7 @@ describe('praiseArticle', () => {
     const heard = vi.fn();
     bar.subscribe(heard);
     await bar.praiseArticle(it0);
-    expect(send).toHaveBeenCalledWith(praiseUrl, expect.any(Object));
+    expect(send).toHaveBeenCalledWith(praiseUrl, expect.any(Object), '操作失败，请稍后重试');
     const fields = send.mock.calls[0]?.[1] ?? {};
     expect(Object.keys(fields).slice(0, 4)).toEqual(['nid', 'siteid', 'uid', 'type']);
     expect(fields).toMatchObject({ nid: '2001', uid: '10001', type: '2' });
@@ -78,11 +78,11 @@ describe('praiseArticle', () => {
   it.each<[string, ActionReply | undefined, string | undefined]>([
     ['a refusal shows its message', { code: '401', message: '请先登录', data: undefined }, '请先登录'],
     [
-      'a refusal without message shows nothing',
+      'a refusal without message still answers',
       { code: '500', message: undefined, data: undefined },
-      undefined,
+      '操作失败，请稍后重试',
     ],
-    ['a "200" without data changes nothing', ok(undefined, '点赞成功'), undefined],
+    // sendAction itself has shown the failure toast then.
     ['a reply that is not JSON (or a transport failure)', undefined, undefined],
   ])('%s; the item stays unpraised', async (_name, reply, shown) => {
     currentUser.uid = undefined;
@@ -97,6 +97,15 @@ describe('praiseArticle', () => {
     // Not praised, so a later tap may send again.
     await bar.praiseArticle(it0);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a "200" whose data is no map (an empty list) is the praise taken', async () => {
+    send.mockResolvedValue(ok(undefined));
+    const it0 = item({ ispraise: '0' });
+    const bar = new ArticleActionBar(it0);
+    await bar.praiseArticle(it0);
+    expect(it0.ispraise).toBe('1');
+    expect(toast).toHaveBeenCalledWith('点赞成功!', { centre: true });
   });
 });
 
@@ -113,9 +122,10 @@ describe('toggleFavourite', () => {
     ['status 1', ok({ status: 1 }), '1', '收藏成功!', true],
     ['status "1" as text', ok({ status: '1' }), '1', '收藏成功!', true],
     ['status 0', ok({ status: 0 }), '0', '取消收藏!', true],
-    ['"200" without status', ok({}), 'keep', undefined, false],
-    ['"200" without data', ok(undefined), 'keep', undefined, false],
-    ['another code', { code: '500', message: '收藏失败', data: { status: 1 } }, 'keep', undefined, false],
+    // Without a status the back end flipped what the item showed ("keep" is not a favourite).
+    ['"200" without status', ok({}), '1', '收藏成功!', true],
+    ['"200" whose data is no map', ok(undefined), '1', '收藏成功!', true],
+    ['another code', { code: '500', message: '收藏失败', data: { status: 1 } }, 'keep', '收藏失败', false],
     ['not JSON', undefined, 'keep', undefined, false],
   ])('%s', async (_name, reply, flag, shown, notified) => {
     send.mockResolvedValue(reply);

@@ -5,7 +5,7 @@ import { currentUser } from '../../data/currentUser';
 import { praiseUrl, setFavouriteUrl, siteId } from '../../data/endpoints';
 import type { NewsItem } from '../../data/models';
 import { signParamsCopy } from '../../data/signer';
-import { sendAction, textOf } from './actionRequest';
+import { actionFailedText, sendAction, showRefusal, textOf } from './actionRequest';
 
 /**
  * The praise and favourite model of one video cell. It rewrites the cell's item in place ("ispraise",
@@ -51,15 +51,14 @@ export class ArticleActionBar {
         uid: currentUser.uid ?? '',
         type: item.type,
       });
-      const reply = await sendAction(praiseUrl, signed);
+      const reply = await sendAction(praiseUrl, signed, actionFailedText);
       if (!reply) return;
       console.log('点赞', reply);
       if (reply.code !== '200') {
-        if (reply.message) showToast(reply.message, { centre: true });
+        showRefusal(reply);
         return;
       }
-      // A "200" without data tells nothing certain: change nothing, show nothing.
-      if (!reply.data) return;
+      // A "200" is the praise taken, also when its "data" is no map (an empty list, as PHP back ends send).
       showToast('点赞成功!', { centre: true });
       this.praised = true;
       item.ispraise = '1';
@@ -69,7 +68,7 @@ export class ArticleActionBar {
     }
   }
 
-  /** Adds to or removes from the favourites; the direction comes from the reply's "data"."status". */
+  /** Adds to or removes from the favourites; the direction comes from the reply's "data"."status", if any. */
   async toggleFavourite(item: NewsItem): Promise<void> {
     if (!currentUser.uid) {
       showLoginRequiredDialog(() => {}, '取消', '确定');
@@ -85,10 +84,14 @@ export class ArticleActionBar {
         type: item.type,
       });
       console.log('收藏：', signed);
-      const reply = await sendAction(setFavouriteUrl, signed);
-      if (reply?.code !== '200') return;
-      const status = textOf(reply.data?.status);
-      if (status === undefined) return;
+      const reply = await sendAction(setFavouriteUrl, signed, actionFailedText);
+      if (!reply) return;
+      if (reply.code !== '200') {
+        showRefusal(reply);
+        return;
+      }
+      // Without a "status" (a "data" that is no map) the back end flipped the state the item shows.
+      const status = textOf(reply.data?.status) ?? (item.isfavorite === '1' ? '0' : '1');
       if (status === '1') {
         item.isfavorite = '1';
         showToast('收藏成功!', { centre: true });

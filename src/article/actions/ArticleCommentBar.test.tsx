@@ -68,19 +68,19 @@ const reply = (code: string, data?: Record<string, unknown>, message = '评论�
 });
 
 describe('sending a comment', () => {
-  it('signed out: the input clears, the login page opens, and nothing is sent after it closes', async () => {
+  it('signed out: the login page opens, nothing is sent after it closes, and the typed text stays', async () => {
     currentUser.uid = undefined;
     let close: (v: unknown) => void = () => {};
     const push = vi.spyOn(appNavigator, 'push').mockReturnValue(new Promise((r) => (close = r)));
     renderBar();
     const input = typeAndSend('写了一半');
-    expect(input.value).toBe('');
     expect(push.mock.calls[0]?.[0].name).toBe('LoginPage');
     expect(events).toEqual([]);
     currentUser.uid = '10001';
     close(true);
     await waitFor(() => expect(events).toEqual(['UserHeaderRefreshEvent']));
     expect(send).not.toHaveBeenCalled();
+    expect(input.value).toBe('写了一半');
     push.mockRestore();
   });
 
@@ -131,6 +131,27 @@ describe('sending a comment', () => {
     expect(events).toEqual(wantEvents);
     expect(shown()).toEqual(wantToasts);
   });
+
+  it.each<[string, ActionReply | undefined, string]>([
+    ['a send that got no usable answer', undefined, '江滩夜景真美'],
+    ['a refused comment', reply('500', undefined, '评论失败'), '江滩夜景真美'],
+    ['a taken comment', reply('200', { way: '1' }), ''],
+  ])(
+    '%s: the input holds "%s" afterwards; a second send while one runs sends nothing',
+    async (_n, answer, left) => {
+      let answerWith: (r: ActionReply | undefined) => void = () => {};
+      send.mockReturnValue(new Promise((r) => (answerWith = r)));
+      renderBar();
+      const input = typeAndSend('江滩夜景真美');
+      fireEvent.keyDown(input, { key: 'Enter', keyCode: 13 });
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send.mock.calls[0]?.[2]).toBe('评论失败，请稍后重试');
+      expect(input.value).toBe('江滩夜景真美');
+      answerWith(answer);
+      await new Promise((r) => setTimeout(r, 0));
+      await waitFor(() => expect(input.value).toBe(left));
+    },
+  );
 
   it.each<[string, Partial<ArticleCommentBarProps>, string]>([
     ['bare id', { newsItem: undefined, nid: '77' }, '77'],
@@ -198,17 +219,25 @@ describe('praise and favourite of the bar', () => {
     expect(shown()).toEqual(['取消点赞!']);
   });
 
-  it.each<[string, ActionReply | undefined, string[]]>([
-    ['a refusal shows its message', reply('401', undefined, '请先登录'), ['请先登录']],
-    ['a "200" without data changes nothing', reply('200', undefined, '点赞成功'), []],
-    ['a reply that is not JSON changes nothing', undefined, []],
-  ])('praise: %s', async (_name, answer, toasts) => {
+  it.each<[string, ActionReply | undefined, string, string[]]>([
+    ['a refusal shows its message', reply('401', undefined, '请先登录'), 'false', ['请先登录']],
+    [
+      'a refusal without a message still answers',
+      reply('500', undefined, ''),
+      'false',
+      ['操作失败，请稍后重试'],
+    ],
+    // "data" that is no map (PHP's empty list) is read as absent: the praise went through, its count is unknown.
+    ['a "200" without a data map is a success', reply('200', undefined, '点赞成功'), 'true', ['点赞成功!']],
+    ['a reply that is not JSON changes nothing', undefined, 'false', []],
+  ])('praise: %s', async (_name, answer, pressed, toasts) => {
     send.mockResolvedValue(answer);
     renderBar();
     fireEvent.click(praiseButton());
     await waitFor(() => expect(send).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
-    expect(praiseButton().getAttribute('aria-pressed')).toBe('false');
+    expect(send.mock.calls[0]?.[2]).toBe('操作失败，请稍后重试');
+    expect(praiseButton().getAttribute('aria-pressed')).toBe(pressed);
     expect(screen.getByTestId('praise-count').textContent).toBe('12');
     expect(shown()).toEqual(toasts);
   });
@@ -226,7 +255,7 @@ describe('praise and favourite of the bar', () => {
     expect(screen.getByLabelText(label).getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('favourite: signed out shows the login-required dialog; a refusal changes and shows nothing', async () => {
+  it('favourite: signed out shows the login-required dialog; a refusal changes nothing and says so', async () => {
     currentUser.uid = undefined;
     renderBar();
     fireEvent.click(screen.getByLabelText('收藏'));
@@ -239,11 +268,16 @@ describe('praise and favourite of the bar', () => {
     await waitFor(() => expect(send).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.getByLabelText('收藏').getAttribute('aria-pressed')).toBe('false');
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(['收藏失败']);
 
     send.mockResolvedValue(reply('200', { status: 1 }, '收藏成功'));
     fireEvent.click(screen.getByLabelText('收藏'));
     await waitFor(() => expect(screen.getByLabelText('收藏').getAttribute('aria-pressed')).toBe('true'));
-    expect(shown()).toEqual(['收藏成功!']);
+    expect(shown()).toEqual(['收藏失败', '收藏成功!']);
+    // A "200" without a data map (an empty list) is a success: the bar's own view flips.
+    send.mockResolvedValue(reply('200', undefined, ''));
+    fireEvent.click(screen.getByLabelText('收藏'));
+    await waitFor(() => expect(screen.getByLabelText('收藏').getAttribute('aria-pressed')).toBe('false'));
+    expect(shown()).toEqual(['收藏失败', '收藏成功!', '取消收藏!']);
   });
 });

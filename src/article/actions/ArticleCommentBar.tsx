@@ -9,10 +9,12 @@ import { currentUser } from '../../data/currentUser';
 import { commentSubmitUrl, praiseUrl, setFavouriteUrl, siteId } from '../../data/endpoints';
 import type { ArticleDetail } from '../../data/models';
 import { signParamsCopy } from '../../data/signer';
-import { sendAction, textOf } from './actionRequest';
+import { actionFailedText, sendAction, showRefusal, textOf } from './actionRequest';
 import { CommentBarLayout } from './CommentBarLayout';
 import { type ArticleSources, resolveArticleId } from './resolveArticleId';
 import { openSharePanel } from './screens';
+
+const commentFailedText = '评论失败，请稍后重试';
 
 export interface ArticleCommentBarProps extends ArticleSources {
   detail: ArticleDetail;
@@ -45,7 +47,7 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
   const [text, setText] = useState('');
   const inputRef = useRef<InputRef>(null);
   const mounted = useRef(true);
-  const pending = useRef({ praise: false, favourite: false });
+  const pending = useRef({ praise: false, favourite: false, comment: false });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -57,30 +59,41 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
 
   // Requests.
 
-  const submitComment = async (content: string) => {
+  /** Sends the comment; resolves true once the back end took it (the input may then be cleared). */
+  const submitComment = async (content: string): Promise<boolean> => {
     if (!currentUser.uid) {
+      // The typed text stays in the input for when the reader comes back signed in.
       await appNavigator.push(LoginPage({}));
       eventBus.post('UserHeaderRefreshEvent', {});
-      return;
+      return false;
     }
     if (firstDetail.comflag === '0') {
       showToast('此新闻暂不支持评论!', { centre: true });
-      return;
+      return false;
     }
     if (content === '') {
       showToast('请填写评论内容', { centre: true });
-      return;
+      return false;
     }
-    const nid = articleId();
-    const signed = signParamsCopy({ uid: currentUser.uid, siteid: siteId, nid, content });
-    const reply = await sendAction(commentSubmitUrl, signed);
-    if (!reply) return;
-    eventBus.post('CommentReturnedEvent', {});
-    eventBus.post('CommentInputResetEvent', {});
-    if (reply.code === '200' && textOf(reply.data?.way) !== '2') {
-      eventBus.post('CommentPostedEvent', { text: postedCommentJson(content), nid });
+    // A second send while one runs would post the comment twice.
+    if (pending.current.comment) return false;
+    pending.current.comment = true;
+    try {
+      const nid = articleId();
+      const signed = signParamsCopy({ uid: currentUser.uid, siteid: siteId, nid, content });
+      const reply = await sendAction(commentSubmitUrl, signed, commentFailedText);
+      if (!reply) return false;
+      eventBus.post('CommentReturnedEvent', {});
+      eventBus.post('CommentInputResetEvent', {});
+      if (reply.code === '200' && textOf(reply.data?.way) !== '2') {
+        eventBus.post('CommentPostedEvent', { text: postedCommentJson(content), nid });
+      }
+      if (reply.message) showToast(reply.message, { centre: true });
+      else if (reply.code !== '200') showToast(commentFailedText, { centre: true });
+      return reply.code === '200';
+    } finally {
+      pending.current.comment = false;
     }
-    if (reply.message) showToast(reply.message, { centre: true });
   };
 
   const togglePraise = async () => {
@@ -90,16 +103,16 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
     try {
       const signed = signParamsCopy({ nid: articleId(), siteid: siteId, uid: currentUser.uid ?? '' });
       console.log('点赞', signed);
-      const reply = await sendAction(praiseUrl, signed);
+      const reply = await sendAction(praiseUrl, signed, actionFailedText);
       if (!reply) return;
       if (reply.code !== '200') {
-        if (reply.message) showToast(reply.message, { centre: true });
+        showRefusal(reply);
         return;
       }
-      if (!reply.data) return;
       // The back end flips the praise; where its reply tells the new state, that wins over the bar's own view,
-      // which may be stale (a detail loaded before the reader signed in).
-      const stated = textOf(reply.data.ispraise);
+      // which may be stale (a detail loaded before the reader signed in). A "200" whose "data" is no map (an
+      // empty list, as PHP back ends send) is a success that tells neither state nor count.
+      const stated = textOf(reply.data?.ispraise);
       const now = stated === undefined ? !praised : stated !== '0';
       // A reply after the bar has closed still shows its toast but changes no state.
       if (mounted.current) {
@@ -122,10 +135,14 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
     try {
       const signed = signParamsCopy({ typeid: articleId(), siteid: siteId, uid: currentUser.uid });
       console.log('收藏', signed);
-      const reply = await sendAction(setFavouriteUrl, signed);
-      if (reply?.code !== '200' || !reply.data) return;
+      const reply = await sendAction(setFavouriteUrl, signed, actionFailedText);
+      if (!reply) return;
+      if (reply.code !== '200') {
+        showRefusal(reply);
+        return;
+      }
       // As with praise: the reply's "status" (1 now a favourite, 0 removed) wins over flipping the bar's view.
-      const stated = textOf(reply.data.status);
+      const stated = textOf(reply.data?.status);
       const now = stated === undefined ? !favourited : stated === '1';
       if (mounted.current) setFavourited(now);
       showToast(now ? '收藏成功!' : '取消收藏!', { centre: true });
@@ -136,10 +153,13 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
 
   // Layout.
 
+  // The input keeps the text until the back end took it: a failed send or a sign-in on the way loses nothing.
   const send = () => {
-    void submitComment(text);
-    setText('');
+    const content = text;
     inputRef.current?.blur();
+    void submitComment(content).then((taken) => {
+      if (taken && mounted.current) setText((now) => (now === content ? '' : now));
+    });
   };
 
   const share = () => {

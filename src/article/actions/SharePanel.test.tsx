@@ -64,6 +64,7 @@ describe('share sheet', () => {
       expect(sendAction).toHaveBeenCalledWith(
         shareCountUrl,
         expect.objectContaining({ nid: '1007', uid: '10001' }),
+        '分享记录失败',
       );
       await waitFor(() => expect(toast.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : []));
     },

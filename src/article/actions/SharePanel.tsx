@@ -27,16 +27,21 @@ export const shareTargets: readonly ShareTarget[] = [
   { caption: '复制链接', icon: '/images/fuzhi.png' },
 ];
 
+const shareCountFailedText = '分享记录失败';
+
 const answerToasts: Partial<Record<string, string>> = {
   success: '分享成功',
   cancel: '分享取消',
   failure: '分享失败',
 };
 
-/** Counts the share with the back end without waiting; the reply is not used. */
+/** Counts the share with the back end without waiting; only a failure to count is shown. */
 function recordShare(values: ShareValues): void {
   const { kind, fields } = shareCountFields(values, siteId, currentUser.uid ?? '');
-  void sendAction(kind === 'account' ? accountShareRecordUrl : shareCountUrl, signParamsCopy(fields));
+  const path = kind === 'account' ? accountShareRecordUrl : shareCountUrl;
+  void sendAction(path, signParamsCopy(fields), shareCountFailedText).then((reply) => {
+    if (reply && reply.code !== '200') showToast(shareCountFailedText, { centre: true });
+  });
 }
 
 /** Shares a web page to one platform and reports the outcome; the sheet stays open. */
