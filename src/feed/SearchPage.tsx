@@ -1,5 +1,6 @@
 import { NavBar, SearchBar } from 'antd-mobile';
 import { memo, useCallback, useMemo, useState } from 'react';
+import { greyModeOne } from '../app/appState';
 import { useNavigator } from '../app/navigator';
 import type { NewsSummary } from '../data/models';
 import { PagedListView, usePagedList } from '../views/pagedList';
@@ -36,17 +37,23 @@ function SearchResults({ keyword }: { keyword: string }) {
       testId="search-results"
       list={list}
       itemKey={(item, i) => `${String(item.nid)}-${i}`}
+      emptyText="没有找到相关内容"
       renderItem={(item) => <SearchRow result={item} onOpen={open} />}
     />
   );
 }
 
-/** Search: a search box; the results of the entered words as news rows, paged, with pull-to-refresh. */
+/** Search: a search box; the results of the entered words as news rows, paged, with pull-to-refresh. Grey mode
+ * "1" greys the whole page. */
 export function SearchPage() {
   const navigator = useNavigator();
   const [keyword, setKeyword] = useState('');
   return (
-    <div className="feed-page" data-testid="search-page">
+    <div
+      className="feed-page"
+      data-testid="search-page"
+      style={greyModeOne() ? { filter: 'grayscale(1)' } : undefined}
+    >
       <NavBar onBack={() => navigator.pop()} style={{ background: '#fff', flex: 'none' }}>
         <SearchBar
           placeholder="请输入关键词"

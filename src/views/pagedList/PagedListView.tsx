@@ -17,6 +17,8 @@ export interface PagedListViewProps<T> {
   emptyPicture?: EmptyPicture;
   /** Overrides when the empty picture shows (e.g. only when the header is empty too). */
   empty?: boolean;
+  /** Words under the empty picture (e.g. a search that found nothing). */
+  emptyText?: string;
   /** Guess of a row's height in CSS pixels before it is measured. */
   estimateRowHeight?: number;
   /** Space above the first row, in CSS pixels. */
@@ -40,6 +42,7 @@ export function PagedListView<T>({
   header,
   emptyPicture,
   empty,
+  emptyText,
   estimateRowHeight = 110,
   topSpace = 0,
   className,
@@ -172,7 +175,7 @@ export function PagedListView<T>({
         </div>
         {showLoading && <LoadingRows />}
         {showFailed && <LoadFailedView onRetry={() => void list.refresh()} />}
-        {showEmpty && <EmptyListView picture={emptyPicture} />}
+        {showEmpty && <EmptyListView picture={emptyPicture} text={emptyText} />}
       </PullToRefresh>
     </div>
   );
