@@ -1,19 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, pullDown, resetBackend, seedPrefs, setFaults, toast } from './support';
+import { consentGiven, pullDown, resetBackend, seedPrefs, setFaults, signedInPrefs, toast } from './support';
 
 // What the reader sees when the network or the back end fails: a failed state with retry in place of a blank
 // page, the rows kept by a failed pull-down, typed text kept by a failed send.
 
-/** Starts the app as a returning reader and skips the advertisement. */
-async function openHome(page: Page) {
+/** Starts the app as a returning reader (signed out unless `prefs` say more) and skips the advertisement. */
+async function openHome(page: Page, prefs: Record<string, string> = consentGiven) {
+  await seedPrefs(page, prefs);
   await page.goto('/');
   await page.getByText(/^跳过/).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetBackend(request);
-  await seedPrefs(page, consentGiven);
 });
 
 test('home start with the channel list failing shows a retry, which brings the channels', async ({
@@ -117,4 +117,79 @@ test('a channel whose first load fails shows the failed state, not the empty pic
   await setFaults(request, '');
   await retry.click();
   await expect(list.getByTestId('news-row').first()).toBeVisible();
+});
+
+test('an article opened from a push whose detail fails shows a retry; the retry opens the article', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await setFaults(request, 'detail:500');
+  await page.evaluate(() => window.__tesvaneDev?.openPush?.({ nid: '1002', type: '1', tid: '16' }));
+  const article = page.locator('[data-screen="NewsDetailPage"]');
+  const retry = article.getByTestId('article-failed').getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await setFaults(request, '');
+  await retry.click();
+  await expect(article.frameLocator('iframe').getByTestId('article-title')).toBeVisible();
+  await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible();
+});
+
+test('an article page loaded offline shows the app error page; 重新加载 online shows the article', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  // The article page's code is already there (fetched after the first frame); its web page is not.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /NewsDetailPage-/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+  await page.context().setOffline(true);
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (u) => window.__tesvaneDev?.push('NewsDetailPage', { newsurl: u, nid: '1001' }),
+    `${origin}/static/files/app/tesvane/html/News/202612/30/991001.html`,
+  );
+  const article = page.locator('[data-screen="NewsDetailPage"]');
+  const failed = article.getByTestId('web-view-failed');
+  await expect(failed).toBeVisible();
+  // The detail failed too: the comment bar stays as a retry.
+  await expect(article.getByRole('button', { name: '评论加载失败，点击重试' })).toBeVisible();
+  await page.context().setOffline(false);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(failed).toBeHidden();
+  await expect(article.frameLocator('iframe').getByTestId('article-title')).toBeVisible();
+  await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible();
+});
+
+test('a comment that fails to send keeps its text and says so; sent again it goes through', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, { ...consentGiven, ...signedInPrefs() });
+  await page.evaluate(() =>
+    window.__tesvaneDev?.openLink?.('duzovazure://files/app/tesvane/html/News/202612/30/991001.html'),
+  );
+  const article = page.locator('[data-screen="NewsDetailPage"]').last();
+  const input = article.getByRole('textbox', { name: '评论' });
+  await expect(input).toBeVisible();
+  const text = '江滩步道的灯什么时候修好？';
+  for (const fault of ['comment:500', 'comment:html']) {
+    await setFaults(request, fault);
+    await input.fill(text);
+    await input.press('Enter');
+    await expect(
+      toast(page, fault === 'comment:500' ? '网络异常，请稍后重试' : '评论失败，请稍后重试'),
+    ).toBeVisible();
+    await expect(input).toHaveValue(text);
+  }
+  await setFaults(request, '');
+  await input.press('Enter');
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await expect(input).toHaveValue('');
 });
