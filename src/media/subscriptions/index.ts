@@ -1,0 +1,5 @@
+export {
+  followerCount,
+  SubscribedAccountsList,
+  type SubscribedAccountsListProps,
+} from './SubscribedAccountsList';
