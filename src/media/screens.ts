@@ -1,20 +1,14 @@
 import { defineScreen } from '../app/navigator';
-import type { AccountArticle } from '../data/models';
 
 const placeholder = (title: string) =>
   import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
 
 export interface MediaArticleScreenProps {
-  /** The list entry the article was opened from (account pages). */
-  item?: AccountArticle;
-  /** The article page's address; its article id follows its last "nid/". */
-  link?: string;
-  /** The article id of an app link. */
+  link: string;
   articleId?: string;
 }
-/** A Tesvane号 article in the web view with the account comment bar. */
 export const MediaArticleScreen = defineScreen<MediaArticleScreenProps>('MediaArticleScreen', () =>
-  import('./article/MediaArticlePage').then((m) => m.MediaArticlePage),
+  placeholder('Tesvane号'),
 );
 
 export interface MediaAccountHomeScreenProps {
