@@ -95,7 +95,7 @@ export function SettingsPage({ tempDir = filesystemTempDir }: SettingsPageProps)
         <div {...tapProps(() => void appNavigator.push(ChangePasswordPage({})))}>
           <SettingsRow title="修改密码" value="" />
         </div>
-        <div {...tapProps(() => void clearCache())} aria-label={`清理缓存 ${cacheSizeText}`}>
+        <div {...tapProps(() => void clearCache())}>
           <SettingsRow title="清理缓存" value={cacheSizeText} />
         </div>
         <div {...tapProps(() => void appNavigator.push(WebPage({ url: aboutUsUrl, title: '关于我们' })))}>
