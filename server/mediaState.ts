@@ -4,7 +4,8 @@ import { store } from './state';
 // The self-media ("Tesvane号") accounts of the demo and what readers did with them.
 //
 // Fixtures:
-// - fixtures/media/accounts.json: { categories: [{ id, name }], accounts: [MediaAccount] }. Category 10 is "政务".
+// - fixtures/media/accounts.json: { categories: [{ id, name }], accounts: [MediaAccount] }. Category 10 stands for the
+//   reader's followed accounts ("我的关注") and holds no account of its own.
 //   Pictures and addresses hold "{static}", which the reply writer turns into this server's static host.
 // - fixtures/media/accountArticles.json: { articles: [AccountArticleRecord] }, each in one channel of one account;
 //   an article without "paragraphs" gets a body written from its title.

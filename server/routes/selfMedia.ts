@@ -129,7 +129,7 @@ function picturesOf(a: AccountArticleRecord, w?: number, h?: number): string[] {
 }
 
 /** An article as the account's article list gives it. */
-function listEntry(a: AccountArticleRecord, account: MediaAccount, uid: string | undefined): Json {
+export function listEntry(a: AccountArticleRecord, account: MediaAccount, uid: string | undefined): Json {
   return {
     imgs: picturesOf(a, 240, 160),
     create_time: a.time,
@@ -152,7 +152,7 @@ function listEntry(a: AccountArticleRecord, account: MediaAccount, uid: string |
   };
 }
 
-function profileOf(account: MediaAccount, uid: string | undefined): Json {
+export function profileOf(account: MediaAccount, uid: string | undefined): Json {
   return {
     id: account.id,
     isFocus: isFollowing(uid, account.id) ? 1 : 0,
