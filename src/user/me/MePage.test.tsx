@@ -161,9 +161,9 @@ describe('sign button and entries', () => {
     const [feedback, favourites, home] = push.mock.calls.map((c) => c[0]);
     expect(feedback?.name).toBe('FeedbackScreen');
     expect(favourites?.name).toBe('FavouritesScreen');
-    expect((favourites?.props as { inner?: unknown }).inner).toBeDefined();
+    expect((favourites?.props as { inner?: unknown } | undefined)?.inner).toBeDefined();
     expect(home?.name).toBe('UserHomeScreen');
-    expect((home?.props as { inner?: unknown }).inner).toBeUndefined();
+    expect((home?.props as { inner?: unknown } | undefined)?.inner).toBeUndefined();
     await waitFor(() => expect(dialogs.gate).not.toHaveBeenCalled());
   });
 });
