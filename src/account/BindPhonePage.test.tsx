@@ -101,7 +101,14 @@ describe('bind phone page', () => {
 
   it.each([
     ['a refused check', [{ code: '201', message: '请先使用第三方账号登录' }], '请先使用第三方账号登录'],
-    ['a check without "ext"', [{ code: '200', message: '操作成功' }], '操作成功'],
+    ['a check without "ext"', [{ code: '200', message: '操作成功' }], '绑定失败'],
+    ['a check that never got an answer', ['transport failure'], '网络异常，请稍后重试'],
+    ['a check answered with a page that is not JSON', ['<html>502</html>'], '绑定失败'],
+    [
+      'a binding that never got an answer',
+      [{ code: '200', data: { ext: '1' } }, 'transport failure'],
+      '网络异常，请稍后重试',
+    ],
     [
       'a refused binding',
       [
@@ -124,7 +131,7 @@ describe('bind phone page', () => {
     type('验证码', '123456');
     confirm();
     replies.forEach((r, i) => {
-      act(() => sent[i]?.answer(r));
+      act(() => (r === 'transport failure' ? sent[i]?.fail() : sent[i]?.answer(r)));
     });
     expect(sent).toHaveLength(replies.length);
     expect(toasts).toEqual([toast]);

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { showFailureToast } from '../app/failureText';
 import { appNavigator } from '../app/navigator';
 import { dw, scaleText } from '../app/screenAdapter';
 import { showToast } from '../app/toast';
@@ -23,6 +24,7 @@ export interface BindPhonePageProps {
 }
 
 const centre = { centre: true };
+const bindFailed = '绑定失败';
 
 /** The "ext" of a user-exists reply as text; undefined when the reply has no such record. */
 function existsFlag(json: unknown): string | undefined {
@@ -40,12 +42,16 @@ export function BindPhonePage({ userid, third }: BindPhonePageProps) {
   const busy = useRef(false);
 
   const cancelBindPhone = () => appNavigator.pop('');
+  // A refusal shows its message; a "200" without usable data (its message may well say "操作成功") and a reply
+  // without a message are failures all the same.
   const refused = (json: unknown) => {
     console.log('绑定失败');
-    showToast(replyMessage(json) ?? '', centre);
+    const message = replyCode(json) === '200' ? undefined : replyMessage(json);
+    showToast(message || bindFailed, centre);
   };
-  const transportFailed = () => {
+  const transportFailed = (e: unknown) => {
     busy.current = false;
+    if (open.current) showFailureToast(e, bindFailed, centre);
   };
 
   // Requests.

@@ -39,7 +39,7 @@ const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const agree = () => fireEvent.click(screen.getByLabelText('同意用户协议和隐私政策'));
 const login = () => fireEvent.click(screen.getByText('登录'));
-const wechat = () => fireEvent.click(screen.getByAltText('微信登录'));
+const wechat = () => fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
 
 describe('password sign-in', () => {
   it('checks in order, then sends the number and the enciphered password', async () => {
@@ -96,13 +96,17 @@ describe('password sign-in', () => {
   it.each([
     ['a refusal', { code: '201', message: '账号或密码错误' }, '账号或密码错误'],
     ['a "200" without data', { code: '200', message: '登录成功' }, '登录失败'],
+    ['a refusal without a message', { code: '500' }, '登录失败'],
+    ['a reply that is not JSON', '<html>502 Bad Gateway</html>', '登录失败'],
+    ['no answer at all', 'transport failure', '网络异常，请稍后重试'],
   ])('%s shows its toast and stores nothing; the reader may try again', async (_n, json, toast) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await open();
     agree();
     type('手机号', '13800138000');
     type('密码', 'x');
     login();
-    act(() => sent[0]?.answer(json));
+    act(() => (json === 'transport failure' ? sent[0]?.fail() : sent[0]?.answer(json)));
     expect(toasts).toEqual([toast]);
     expect(await Prefs.getValue('login_state')).toBeNull();
     expect(pop).not.toHaveBeenCalled();

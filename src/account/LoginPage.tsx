@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { appState, greyModeOne } from '../app/appState';
+import { showFailureToast } from '../app/failureText';
 import { appNavigator, useClosePage } from '../app/navigator';
 import { readAppVersionName } from '../app/platform/packageInfo';
 import { platformNumbers, requestPlatformUser } from '../app/platform/platformUser';
@@ -12,6 +12,7 @@ import { ApiClient, toFormData } from '../data/apiClient';
 import { cmsLoginUrl, privacyPolicyUrl, thirdLoginUrl, userAgreementUrl } from '../data/endpoints';
 import { encryptPassword } from '../data/password';
 import { signParamsCopy } from '../data/signer';
+import { AppNavBar } from '../views/AppNavBar';
 import { GradientButton } from './GradientButton';
 import { agreementToast, checkLogin, filterLoginPhone } from './inputChecks';
 import { BindPhonePage, ChangePasswordPage, RegisterPage } from './screens';
@@ -21,9 +22,13 @@ import './account.css';
 
 const centre = { centre: true };
 
-function logFailure(e: unknown) {
+const loginFailed = '登录失败';
+
+/** Logs a failed sign-in request and tells the reader. */
+function answerFailure(e: unknown) {
   // Only the failure's own text: never the request, which carries the password.
   console.log('错误处理', e instanceof Error ? e.message : String(e));
+  showFailureToast(e, loginFailed, centre);
 }
 
 /** Signs the reader in with mobile number and password, or through a social platform; closes with true. */
@@ -68,12 +73,13 @@ export function LoginPage() {
         busy.current = false;
         if (!open.current) return;
         const r = readSignInReply(reply);
-        if (r.code !== '200') showToast(r.message ?? '', centre);
+        // A refusal shows its message; one without a message (or a reply that is not JSON) still answers.
+        if (r.code !== '200') showToast(r.message || loginFailed, centre);
         else completeSignIn(r, closeSignedIn);
       },
       (e) => {
         busy.current = false;
-        logFailure(e);
+        if (open.current) answerFailure(e);
       },
     );
   };
@@ -85,7 +91,7 @@ export function LoginPage() {
       const r = readSignInReply(reply);
       if (r.code === '202') void appNavigator.push(BindPhonePage({ userid, third }));
       else if (r.code === '200') completeSignIn(r, closeSignedIn);
-      else showToast(r.message ?? '', centre);
+      else showToast(r.message || loginFailed, centre);
     };
 
   const thirdPartyLogin = (platform: number) => {
@@ -114,7 +120,7 @@ export function LoginPage() {
         onThirdLoginReply(third, fields.userid),
         (e) => {
           busy.current = false;
-          logFailure(e);
+          if (open.current) answerFailure(e);
         },
       );
     });
@@ -131,29 +137,27 @@ export function LoginPage() {
   const small = { fontSize: scaleText(12) };
   return (
     <div className="account-page login-page" style={greyModeOne() ? { filter: 'grayscale(1)' } : undefined}>
-      <NavBar
-        back={null}
+      <AppNavBar
         left={
-          <img
-            className="login-bar-close"
-            src="/images/login_close.png"
-            alt="关闭"
-            style={{ width: dw(25), height: dw(25) }}
-            onClick={closeLoginPage}
-          />
+          <button type="button" className="login-bar-close" aria-label="关闭" onClick={closeLoginPage}>
+            <img src="/images/login_close.png" alt="" style={{ width: dw(25), height: dw(25) }} />
+          </button>
         }
         right={
-          <span
+          <button
+            type="button"
             className="login-bar-register"
             style={{ fontSize: scaleText(18) }}
             onClick={() => appNavigator.push(RegisterPage({}))}
           >
             注册
-          </span>
+          </button>
         }
       >
-        <span style={{ fontSize: scaleText(18), color: '#000' }}>账号密码登录</span>
-      </NavBar>
+        <h1 className="login-title" style={{ fontSize: scaleText(18) }}>
+          账号密码登录
+        </h1>
+      </AppNavBar>
       <div className="account-body">
         <img
           className="login-icon"
@@ -183,12 +187,13 @@ export function LoginPage() {
               onChange={(e) => setPassword(e.target.value)}
             />
             <span className="login-vline" />
-            <span
+            <button
+              type="button"
               className="login-forgot"
               onClick={() => appNavigator.push(ChangePasswordPage({ title: '找回密码' }))}
             >
               找回密码
-            </span>
+            </button>
           </div>
           <div className="login-divider" style={{ marginBottom: 32 }} />
         </div>
@@ -204,35 +209,43 @@ export function LoginPage() {
             <img
               src={`/images/${agreed ? 'check' : 'uncheck'}.png`}
               alt=""
-              style={{ width: dw(15), height: dw(15), display: 'block' }}
+              style={{ width: dw(15), height: dw(15), display: 'block', flex: 'none' }}
             />
+            {/* The words beside the box toggle it too. */}
+            <span>阅读并同意</span>
           </button>
-          <span>阅读并同意</span>
-          <span
+          <button
+            type="button"
             className="login-link"
             onClick={() => appNavigator.push(WebPage({ url: userAgreementUrl, title: '用户协议' }))}
           >
             《用户协议》
-          </span>
+          </button>
           <span>和</span>
-          <span
+          <button
+            type="button"
             className="login-link"
             onClick={() => appNavigator.push(WebPage({ url: privacyPolicyUrl, title: '隐私政策' }))}
           >
             《隐私政策》
-          </span>
+          </button>
         </div>
         <div style={{ height: 20 }} />
         {!hideThirdParty && (
           <div className="login-third">
             <div className="login-third-caption">其他登录方式</div>
-            <img
+            <button
+              type="button"
               className="login-third-icon"
-              src="/images/weixinnew.png"
-              alt="微信登录"
-              style={{ width: dw(44), height: dw(44) }}
+              aria-label="微信登录"
               onClick={() => thirdPartyLogin(platformNumbers.wechat)}
-            />
+            >
+              <img
+                src="/images/weixinnew.png"
+                alt=""
+                style={{ width: dw(44), height: dw(44), display: 'block' }}
+              />
+            </button>
             <div>微信用户可直接登录</div>
           </div>
         )}

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { showFailureToast } from '../app/failureText';
 import { appNavigator } from '../app/navigator';
 import { dw, scaleHeight } from '../app/screenAdapter';
 import { showToast } from '../app/toast';
@@ -14,6 +14,7 @@ import { SmsCodeField } from './SmsCodeField';
 import { completeBinding, readSignInReply } from './session';
 import type { Third } from './thirdParty';
 import './account.css';
+import { AppNavBar } from '../views/AppNavBar';
 
 export interface SetPasswordPageProps {
   /** The number and SMS code typed on the bind phone page. */
@@ -46,11 +47,12 @@ export function SetPasswordPage({ mobile, code, userid, third }: SetPasswordPage
         const r = readSignInReply(reply);
         if (r.code !== '200') {
           console.log('绑定失败');
-          showToast(replyMessage(reply.json) ?? '', centre);
+          showToast(replyMessage(reply.json) || '绑定失败', centre);
         } else completeBinding(r);
       },
-      () => {
+      (e) => {
         busy.current = false;
+        if (open.current) showFailureToast(e, '绑定失败', centre);
       },
     );
   };
@@ -66,9 +68,9 @@ export function SetPasswordPage({ mobile, code, userid, third }: SetPasswordPage
   const divider = <div className="account-divider" style={{ margin: '0 15px' }} />;
   return (
     <div className="account-page set-password-page">
-      <NavBar onBack={() => appNavigator.pop('')}>
+      <AppNavBar onBack={() => appNavigator.pop('')}>
         <span style={{ fontSize: 18, color: '#000' }}>设置密码</span>
-      </NavBar>
+      </AppNavBar>
       <div className="account-body">
         <div style={{ height: scaleHeight(10), background: '#f8f8f8' }} />
         <SmsCodeField

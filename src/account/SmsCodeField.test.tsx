@@ -49,6 +49,7 @@ function AppendingRow() {
 }
 
 const button = () => screen.getByRole('button');
+const sentReply = { code: 200, message: '发送成功' };
 const seconds = async (n: number) => {
   await act(async () => {
     vi.advanceTimersByTime(n * 1000);
@@ -61,6 +62,7 @@ describe('the code button count-down', () => {
     render(<Form copy="bindPhone" />);
     expect(button().textContent).toBe('获取验证码');
     fireEvent.click(button());
+    act(() => sent[0]?.answer(sentReply));
     expect(button().textContent).toBe('59秒');
     await seconds(1);
     expect(button().textContent).toBe('58秒');
@@ -71,6 +73,7 @@ describe('the code button count-down', () => {
     await seconds(5);
     expect(button().textContent).toBe('获取验证码');
     fireEvent.click(button());
+    act(() => sent[1]?.answer(sentReply));
     expect(button().textContent).toBe('59秒');
     expect(sent).toHaveLength(2);
   });
@@ -79,10 +82,12 @@ describe('the code button count-down', () => {
     vi.useFakeTimers();
     render(<Form copy="bindPhone" />);
     fireEvent.click(button());
+    act(() => sent[0]?.answer(sentReply));
     await seconds(10);
     expect(button().textContent).toBe('49秒');
     fireEvent.click(button());
     expect(sent).toHaveLength(2);
+    act(() => sent[1]?.answer(sentReply));
     expect(button().textContent).toBe('49秒');
     await seconds(1);
     expect(button().textContent).toBe('48秒');
@@ -92,6 +97,7 @@ describe('the code button count-down', () => {
     vi.useFakeTimers();
     const { unmount } = render(<Form copy="bindPhone" />);
     fireEvent.click(button());
+    act(() => sent[0]?.answer(sentReply));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -117,22 +123,30 @@ describe('asking for a code', () => {
   });
 
   it.each([
-    [{ code: 200, message: '发送成功' }, '获取验证码成功!'],
-    [{ code: '210', message: '发送过于频繁' }, '获取验证码失败,请稍后再试!'],
-    [{ code: '201', message: '手机号格式错误' }, '手机号格式错误'],
-  ])('back-end reply %j → %s, count-down going on', (json, toast) => {
+    [{ code: 200, message: '发送成功' }, '获取验证码成功!', '59秒'],
+    [{ code: '210', message: '发送过于频繁' }, '获取验证码失败,请稍后再试!', '获取验证码'],
+    [{ code: '201', message: '手机号格式错误' }, '手机号格式错误', '获取验证码'],
+    [{ code: '500' }, '获取验证码失败,请稍后再试!', '获取验证码'],
+    ['<html>维护中</html>', '获取验证码失败,请稍后再试!', '获取验证码'],
+  ])('back-end reply %j → %s, button then reads %s', (json, toast, text) => {
     render(<Form copy="bindPhone" />);
     fireEvent.click(button());
+    expect(button().textContent).toBe('获取验证码');
     act(() => sent[0]?.answer(json));
     expect(toasts).toEqual([toast]);
-    expect(button().textContent).toBe('59秒');
+    expect(button().textContent).toBe(text);
   });
 
-  it('a transport failure shows nothing', () => {
+  it('a transport failure says so and starts no count-down; taps while asking send nothing', () => {
     render(<Form copy="bindPhone" />);
     fireEvent.click(button());
+    fireEvent.click(button());
+    expect(sent).toHaveLength(1);
     act(() => sent[0]?.fail());
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    expect(button().textContent).toBe('获取验证码');
+    fireEvent.click(button());
+    expect(sent).toHaveLength(2);
   });
 
   it.each<[SmsCodeFieldCopy, string, () => Promise<unknown>]>([
@@ -145,6 +159,7 @@ describe('asking for a code', () => {
     ['register', '{msg: 获取验证码失败,请稍后再试!}', async () => 'sent'],
     ['register', '{msg: 获取验证码失败,请稍后再试!}', () => Promise.reject(new Error('offline'))],
   ])('%s asks the SMS service in zone 86 and toasts %s', async (copy, toast, answer) => {
+    // Only a code on its way starts the count-down.
     serviceAnswer = answer;
     render(<Form copy={copy} />);
     fireEvent.click(button());
@@ -152,6 +167,7 @@ describe('asking for a code', () => {
     expect(serviceCalls).toEqual([{ phoneNumber: '13800138000', zone: '86', tempCode: '' }]);
     expect(sent).toHaveLength(0);
     expect(toasts).toEqual([toast]);
+    expect(button().textContent).toBe(toast === '获取验证码成功!' ? '59秒' : '获取验证码');
   });
 });
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { showFailureToast } from '../app/failureText';
 import { requestSmsCode } from '../app/platform/smsCode';
 import { dw, scaleText } from '../app/screenAdapter';
 import { showToast } from '../app/toast';
@@ -48,23 +49,25 @@ export function mapText(m: JsonMap): string {
 const centre = { centre: true };
 const sentToast = '获取验证码成功!';
 
-/** Asks the back end to send a code to the number. */
-function fetchSmsCode(phone: string): void {
+const notSentToast = '获取验证码失败,请稍后再试!';
+
+/** Asks the back end to send a code to the number; `done` hears whether it was sent. */
+function fetchSmsCode(phone: string, done: (sent: boolean) => void): void {
   ApiClient.getInstance().request(
     smsCodeUrl,
     toFormData(signParamsCopy({ mobile: phone })),
     ({ json }) => {
       const code = replyCode(json);
       if (code === '200') showToast(sentToast, centre);
-      else if (code === '210') showToast('获取验证码失败,请稍后再试!', centre);
-      else showToast(replyMessage(json) ?? '', centre);
+      else if (code === '210') showToast(notSentToast, centre);
+      else showToast(replyMessage(json) || notSentToast, centre);
+      done(code === '200');
     },
-    () => {},
+    (e) => {
+      showFailureToast(e, notSentToast, centre);
+      done(false);
+    },
   );
-}
-
-function onSmsServiceReply(_ret: unknown, err: JsonMap | undefined): void {
-  showToast(err ? mapText(err) : sentToast, centre);
 }
 
 export interface SmsCodeFieldProps {
@@ -92,6 +95,15 @@ export function SmsCodeField(props: SmsCodeFieldProps) {
   }));
   const style = copies[fixed.copy];
   const { buttonText, start } = useCountdown();
+  /** True while a code request runs: further taps send nothing. */
+  const asking = useRef(false);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const input = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
   const composing = useRef(false);
@@ -111,10 +123,20 @@ export function SmsCodeField(props: SmsCodeFieldProps) {
       showToast(failed, centre);
       return;
     }
+    if (asking.current) return;
+    asking.current = true;
+    // The count-down starts only once a code is on its way.
+    const done = (sent: boolean) => {
+      asking.current = false;
+      if (sent && mounted.current) start();
+    };
     const phone = props.phone ?? '';
-    if (style.codeSource === 'backend') fetchSmsCode(phone);
-    else requestSmsCode(phone, onSmsServiceReply);
-    start();
+    if (style.codeSource === 'backend') fetchSmsCode(phone, done);
+    else
+      requestSmsCode(phone, (_ret, err) => {
+        showToast(err ? mapText(err) : sentToast, centre);
+        done(!err);
+      });
   };
 
   const hidden = style.alwaysHidden || fixed.obscureText;
