@@ -74,12 +74,14 @@ describe('the script bridge', () => {
     expect(closed.calls).toEqual([]);
   });
 
-  it('gives a foreign page no reader and no login page', () => {
+  it('gives a foreign page no reader; its login request still opens the login page, answered with nothing', async () => {
     const { h, calls } = bridgeOn(own);
     h.getUserInfo?.([], foreign);
     h.jumpToLogin?.([], foreign);
+    expect(pushed.map((s) => s.name)).toEqual(['LoginPage']);
+    closeLogin(true);
+    await new Promise((r) => setTimeout(r, 0));
     expect(calls).toEqual([]);
-    expect(pushed).toEqual([]);
   });
 
   it('opens the image viewer with two arguments only, and closes the page on "closeH5"', () => {

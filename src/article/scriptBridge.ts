@@ -110,8 +110,10 @@ export class ScriptBridge {
     debugLog(pageCallArgument(answer.value));
   }
 
+  /** Opens the login page for any page; only the newspaper's own pages get the reader in the answer. */
   private async jumpToLogin(origin: string) {
-    if (this.refused(origin) || this.loginOpen) return;
+    if (this.loginOpen) return;
+    const foreign = this.refused(origin);
     const { kind } = this.options;
     if (kind === 'web' || kind === 'rich') console.log('hahaha');
     this.loginOpen = true;
@@ -121,7 +123,7 @@ export class ScriptBridge {
       this.loginOpen = false;
     }
     eventBus.post('UserHeaderRefreshEvent', {});
-    if (this.disposed) return;
+    if (this.disposed || foreign) return;
     this.call(loginAnswer(kind, this.options.nid));
   }
 }
