@@ -10,7 +10,7 @@ export function openNative(open: NativeOpen | undefined): void {
   else void appNavigator.push(MediaArticleScreen({ link: open.link }));
 }
 
-/** A posted comment belongs to a page when it names no article or names the page's article. */
-export function forwardsComment(event: { nid?: string }, nid: string): boolean {
-  return event.nid === undefined || event.nid === nid;
+/** A posted comment belongs to a page when it names no article or names the page's article (ids as text). */
+export function forwardsComment(event: { nid?: string | number }, nid: string | number): boolean {
+  return event.nid === undefined || String(event.nid) === String(nid);
 }

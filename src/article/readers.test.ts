@@ -72,6 +72,14 @@ describe('reader objects', () => {
       'newUserInfo({"uid":"","device":"dev-1"})',
     ],
     [
+      'account',
+      '3302',
+      'userInfo({"uid":"10001","device":"dev-1","nickname":"王\'小\\\\明","avatar_path":"http://x/a.png"})',
+      'userInfo({"uid":"0","device":"dev-1","nickname":null,"avatar_path":null})',
+      'userInfo({"uid":"10001","device":"dev-1"})',
+      'userInfo({"uid":"","device":"dev-1"})',
+    ],
+    [
       'userInfo',
       undefined,
       'UserInfo({"uid":"10001","device":"dev-1"})',

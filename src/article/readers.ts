@@ -6,7 +6,7 @@ import { settings } from '../data/settings';
 // Values are read at the moment of the answer.
 
 /** The kinds of pages that speak the bridge. */
-export type BridgePageKind = 'article' | 'channel' | 'web' | 'userInfo' | 'rich';
+export type BridgePageKind = 'article' | 'channel' | 'web' | 'userInfo' | 'rich' | 'account';
 
 /** A call into the page: a global function name and its argument value. */
 export interface PageCall {
@@ -22,7 +22,9 @@ export function userInfoAnswer(kind: BridgePageKind, nid?: string): PageCall {
   const device = appDevice.deviceId ?? null;
   if (kind === 'userInfo') return { fn: 'UserInfo', value: { uid: uidOrEmpty(), device } };
   const withNid = kind === 'article' || kind === 'channel';
-  const value: PageCall['value'] = { uid: uidOrNull(), device };
+  // The account article page names a signed-out reader "0".
+  const uid = kind === 'account' ? currentUser.uid || '0' : uidOrNull();
+  const value: PageCall['value'] = { uid, device };
   if (withNid) value.nid = kind === 'article' ? (nid ?? null) : null;
   value.nickname = currentUser.nickname ?? null;
   value.avatar_path = currentUser.avatarPath ?? null;

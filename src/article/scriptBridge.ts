@@ -75,7 +75,8 @@ export class ScriptBridge {
       getUserInfo: (_args, origin) => this.getUserInfo(origin),
       jumpToLogin: (_args, origin) => void this.jumpToLogin(origin),
       closeH5: () => {
-        if (this.options.kind === 'web' || this.options.kind === 'userInfo') console.log('hahaha');
+        const { kind } = this.options;
+        if (kind === 'web' || kind === 'userInfo' || kind === 'account') console.log('hahaha');
         this.options.onClose();
       },
       openImages: (args) => void this.openImages(args),
@@ -104,7 +105,8 @@ export class ScriptBridge {
   private getUserInfo(origin: string) {
     if (this.refused(origin)) return;
     const { kind, nid } = this.options;
-    if (kind !== 'article' && kind !== 'channel') console.log('method called');
+    if (kind === 'account') console.log('method calledsss');
+    else if (kind !== 'article' && kind !== 'channel') console.log('method called');
     const answer = userInfoAnswer(kind, nid);
     this.call(answer);
     debugLog(pageCallArgument(answer.value));
@@ -115,7 +117,7 @@ export class ScriptBridge {
     if (this.loginOpen) return;
     const foreign = this.refused(origin);
     const { kind } = this.options;
-    if (kind === 'web' || kind === 'rich') console.log('hahaha');
+    if (kind === 'web' || kind === 'rich' || kind === 'account') console.log('hahaha');
     this.loginOpen = true;
     try {
       await appNavigator.push(LoginPage({}));

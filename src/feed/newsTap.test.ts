@@ -47,6 +47,6 @@ describe('where a tap on a row leads', () => {
     });
     const plain = bannerScreen(banner(''));
     expect(plain.name).toBe('NewsDetailPage');
-    expect(plain.props).toMatchObject({ newsurl: 'http://h/files/News/999.html', item: { nid: 9 } });
+    expect(plain.props).toMatchObject({ newsurl: 'http://h/files/News/999.html', bannerItem: { nid: 9 } });
   });
 });

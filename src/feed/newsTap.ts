@@ -24,12 +24,12 @@ export function newsItemScreen(item: NewsItem): ScreenObject {
 export function bannerScreen(banner: BannerItem): ScreenObject {
   const original = banner.originalLink ?? '';
   if (original.includes(mediaArticleMark)) return MediaArticleScreen({ link: original });
-  return NewsDetailPage({ newsurl: banner.newsurl ?? '', item: banner });
+  return NewsDetailPage({ newsurl: banner.newsurl ?? '', bannerItem: banner });
 }
 
-/** The page a search result opens. */
+/** The page a search result opens; the result's own prop lets "复制链接" copy its "shareUrl". */
 export function summaryScreen(item: NewsSummary): ScreenObject {
-  return NewsDetailPage({ newsurl: item.newsurl ?? '', item });
+  return NewsDetailPage({ newsurl: item.newsurl ?? '', summaryItem: item });
 }
 
 /** Adds an opened article to the read list (so rows can mark it read). */

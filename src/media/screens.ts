@@ -1,14 +1,20 @@
 import { defineScreen } from '../app/navigator';
+import type { AccountArticle } from '../data/models';
 
 const placeholder = (title: string) =>
   import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
 
 export interface MediaArticleScreenProps {
-  link: string;
+  /** The list entry the article was opened from (account pages). */
+  item?: AccountArticle;
+  /** The article page's address; its article id follows its last "nid/". */
+  link?: string;
+  /** The article id of an app link. */
   articleId?: string;
 }
+/** A Tesvane号 article in the web view with the account comment bar. */
 export const MediaArticleScreen = defineScreen<MediaArticleScreenProps>('MediaArticleScreen', () =>
-  placeholder('Tesvane号'),
+  import('./article/MediaArticlePage').then((m) => m.MediaArticlePage),
 );
 
 export interface MediaAccountHomeScreenProps {

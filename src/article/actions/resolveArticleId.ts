@@ -10,7 +10,7 @@ export interface ArticleSources {
 
 /** The id every request of the comment bar uses: search result, else banner, else list item, else bare id. */
 export function resolveArticleId({ newsItem, bannerItem, summaryItem, nid }: ArticleSources): string {
-  let id = newsItem ? newsItem.nid : (nid ?? '');
+  let id = newsItem ? String(newsItem.nid) : (nid ?? '');
   if (bannerItem?.nid !== undefined) id = String(bannerItem.nid);
   if (summaryItem?.nid !== undefined) id = String(summaryItem.nid);
   return id;
