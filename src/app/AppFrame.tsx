@@ -1,9 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { queryClient } from '../data/queryClient';
-import { LocalizedTextsProvider, resolveLocalizedTexts } from '../views/localisation';
+import {
+  componentLocale,
+  documentLanguage,
+  LocalizedTextsProvider,
+  resolveLocalizedTexts,
+} from '../views/localisation';
 import { listenForPush } from './appRoot';
 import { topColourCss } from './appState';
 import { appNavigator, NavigatorView } from './navigator';
@@ -16,6 +20,10 @@ export function AppFrame() {
   );
 
   useEffect(() => {
+    document.documentElement.lang = documentLanguage(texts);
+  }, [texts]);
+
+  useEffect(() => {
     document.title = 'TesvanePlus';
     document.documentElement.style.setProperty('--app-top-colour', topColourCss());
     appNavigator.start(rootRoute());
@@ -24,7 +32,7 @@ export function AppFrame() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <ConfigProvider locale={zhCN}>
+      <ConfigProvider locale={componentLocale(texts)}>
         <LocalizedTextsProvider texts={texts}>
           <NavigatorView />
         </LocalizedTextsProvider>

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LocalizedTextsDelegate, resolveLocalizedTexts } from './localisation';
+import {
+  componentLocale,
+  documentLanguage,
+  LocalizedTexts,
+  LocalizedTextsDelegate,
+  resolveLocalizedTexts,
+} from './localisation';
 
 describe('system texts', () => {
   it.each([
@@ -17,5 +23,15 @@ describe('system texts', () => {
     expect(LocalizedTextsDelegate.load('fr-FR')).toBeUndefined();
     expect(resolveLocalizedTexts(['fr-FR', 'en-GB']).languageCode).toBe('en');
     expect(resolveLocalizedTexts(['fr-FR']).text('today')).toBe('今天');
+  });
+
+  it('the component library and the document follow the language', () => {
+    const zh = new LocalizedTexts('zh');
+    const en = new LocalizedTexts('en');
+    expect([componentLocale(zh).common.cancel, componentLocale(en).common.cancel]).toEqual([
+      '取消',
+      'Cancel',
+    ]);
+    expect([documentLanguage(zh), documentLanguage(en)]).toEqual(['zh-CN', 'en']);
   });
 });

@@ -1,3 +1,5 @@
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 
 // The small table of system texts (text-selection menu, alert label); every other text on screen is written
@@ -65,6 +67,16 @@ export function resolveLocalizedTexts(languages: readonly string[]): LocalizedTe
     if (texts) return texts;
   }
   return new LocalizedTexts('zh');
+}
+
+/** The component library's own texts (dialog buttons, pickers, empty states) in the same language. */
+export function componentLocale(texts: LocalizedTexts): typeof zhCN {
+  return texts.languageCode === 'en' ? enUS : zhCN;
+}
+
+/** The document language the browser draws its own controls for. */
+export function documentLanguage(texts: LocalizedTexts): string {
+  return texts.languageCode === 'en' ? 'en' : 'zh-CN';
 }
 
 const TextsContext = createContext<LocalizedTexts>(new LocalizedTexts('zh'));
