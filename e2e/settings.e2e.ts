@@ -79,7 +79,7 @@ async function passwordSignIn(page: Page, phone: string, password: string): Prom
   if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
   await login.getByRole('textbox', { name: '手机号' }).fill(phone);
   await login.getByLabel('密码').fill(password);
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
   return login;
 }
 

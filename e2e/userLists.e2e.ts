@@ -184,11 +184,21 @@ test('each kind of message opens its own page; clearing shows the empty picture'
   await expect(web.frameLocator('iframe').getByTestId('article-title')).toHaveText('停水通知');
   await page.goBack();
 
+  const clears: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('app/Message/delAll')) clears.push(r.url());
+  });
   await messages.getByRole('button', { name: '清空通知' }).click();
   await expect(messages.getByTestId('empty-list').locator('img')).toHaveAttribute(
     'src',
     '/images/xxkong.png',
   );
+  // An empty list asks nothing of the back end; reopened, the page shows nothing left.
+  await messages.getByRole('button', { name: '清空通知' }).click();
+  await page.goBack();
+  const again = await openEntry(page, me, '消息', 'messages-page');
+  await expect(again.getByTestId('empty-list')).toBeVisible();
+  expect(clears).toHaveLength(1);
 });
 
 test('a failing message list shows a retry that loads it once the back end answers', async ({

@@ -67,9 +67,20 @@ describe('the settings page', () => {
     expect(screen.queryByRole('button', { name: '注销' })).toBeNull();
   });
 
-  it('keeps "0 M" when the cache cannot be read; clearing empties it and shows "0.00B"', async () => {
-    const dir = tempDir(0, true);
+  it('an unreadable cache shows "0.00B"; a cache that cannot be found keeps "0 M"', async () => {
+    render(<SettingsPage tempDir={tempDir(0, true)} />);
+    await waitFor(() => expect(row(/^清理缓存/).textContent).toContain('0.00B'));
+    cleanup();
+    const lost = { ...tempDir(5), getTempDir: () => Promise.reject(new Error('no cache directory')) };
+    render(<SettingsPage tempDir={lost} />);
+    await waitFor(() => expect(screen.getByTestId('version-row').textContent).toContain('V 2.1.13'));
+    expect(row(/^清理缓存/).textContent).toContain('0 M');
+  });
+
+  it('clearing empties the cache directory, keeps the directory, and shows "0.00B"', async () => {
+    const dir = tempDir(2048);
     render(<SettingsPage tempDir={dir} />);
+    await waitFor(() => expect(row(/^清理缓存/).textContent).toContain('2.00K'));
     fireEvent.click(row(/^清理缓存/));
     await waitFor(() => expect(row(/^清理缓存/).textContent).toContain('0.00B'));
     expect(dir.removed).toEqual(['']);

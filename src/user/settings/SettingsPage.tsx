@@ -35,24 +35,29 @@ export function SettingsPage({ tempDir = filesystemTempDir }: SettingsPageProps)
   activeRef.current = active;
   const signedIn = !!currentUser.uid;
 
+  const log = (e: unknown) => console.log('错误处理', e instanceof Error ? e.message : String(e));
+
+  // Requests.
+  const loadCacheSize = async () => {
+    try {
+      const size = await measureCacheSize(tempDir, await tempDir.getTempDir());
+      console.log(`临时目录大小: ${size}`);
+      if (open.current) setCacheSizeText(formatCacheSize(size));
+    } catch (e) {
+      log(e);
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured once per opening of the page
   useEffect(() => {
-    void (async () => {
-      try {
-        const size = await measureCacheSize(tempDir, await tempDir.getTempDir());
-        console.log(`临时目录大小: ${size}`);
-        if (open.current) setCacheSizeText(formatCacheSize(size));
-      } catch (e) {
-        console.log('错误处理', e instanceof Error ? e.message : String(e));
-      }
-    })();
+    void loadCacheSize();
     void readAppVersionName().then((v) => {
       if (open.current) setVersionText(v);
     });
-  }, [tempDir, open]);
+  }, []);
 
   const onPushSwitchChanged = (value: boolean) => {
     if (open.current) setPushEnabled(value);
-    const log = (e: unknown) => console.log('错误处理', e instanceof Error ? e.message : String(e));
     if (platformName() === 'ios') void pushService.openSettings().catch(log);
     else void (value ? pushService.resume() : pushService.stop()).catch(log);
   };
@@ -61,8 +66,10 @@ export function SettingsPage({ tempDir = filesystemTempDir }: SettingsPageProps)
     try {
       await tempDir.removeChildren((await tempDir.getTempDir()).path);
     } catch (e) {
-      console.log('错误处理', e instanceof Error ? e.message : String(e));
+      // Some entries could not be removed (in use, no permission): say so and show what is left.
+      log(e);
       showToast('清除缓存失败', { centre: true });
+      void loadCacheSize();
       return;
     }
     showToast('清除缓存成功', { centre: true });

@@ -69,7 +69,14 @@ describe('measureCacheSize', () => {
     expect(fs.order).toEqual(['a.jpg', 'img/b.png', 'img/deep/c.bin', 'd.txt']);
   });
 
-  it('rejects when the directory cannot be listed, so the caller keeps what it showed', async () => {
-    await expect(measureCacheSize(fakeDir({}), { path: 'gone', kind: 'directory' })).rejects.toThrow();
+  it('counts an entry that cannot be read as 0: one unreadable folder, or an unreadable cache', async () => {
+    const fs = fakeDir({ 'a.jpg': 10, locked: {} });
+    const list = fs.list.bind(fs);
+    fs.list = async (dir) => {
+      if (dir === 'locked') throw new Error('no permission');
+      return list(dir);
+    };
+    expect(await measureCacheSize(fs, await fs.getTempDir())).toBe(10);
+    expect(await measureCacheSize(fakeDir({}), { path: 'gone', kind: 'directory' })).toBe(0);
   });
 });

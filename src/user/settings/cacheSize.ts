@@ -13,11 +13,19 @@ export function formatCacheSize(bytes: number): string {
   return `${n.toFixed(2)}${units[unit]}`;
 }
 
-/** The bytes under an entry: a file's length, a directory's entries one after another, anything else 0. */
+/**
+ * The bytes under an entry: a file's length, a directory's entries one after another, anything else 0. An entry
+ * that cannot be read (gone, no permission) counts 0, so it never hides the size of the others.
+ */
 export async function measureCacheSize(fs: TempDir, entry: TempEntry): Promise<number> {
-  if (entry.kind === 'file') return fs.size(entry.path);
-  if (entry.kind !== 'directory') return 0;
-  let total = 0;
-  for (const child of await fs.list(entry.path)) total += await measureCacheSize(fs, child);
-  return total;
+  try {
+    if (entry.kind === 'file') return await fs.size(entry.path);
+    if (entry.kind !== 'directory') return 0;
+    let total = 0;
+    for (const child of await fs.list(entry.path)) total += await measureCacheSize(fs, child);
+    return total;
+  } catch (e) {
+    console.log('错误处理', entry.path, e instanceof Error ? e.message : String(e));
+    return 0;
+  }
 }
