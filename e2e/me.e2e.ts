@@ -32,7 +32,7 @@ test('signed out, an entry asks for sign-in; after it the header shows the reade
   await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
   await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
   await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
 
   await expect(me.getByTestId('me-nickname')).toHaveText('江城读者');

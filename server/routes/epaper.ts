@@ -80,7 +80,7 @@ export function editionHtml(origin: string, date: string, day: string): string {
       ...(p.foreign ? [link(p.foreign.url, p.foreign.title, ' class="doc"')] : []),
     ];
     return `<section class="paper-page" id="page${i + 1}"${i === 0 ? '' : ' hidden'} aria-label="${html(`${p.name} ${p.title}`)}">
-<img class="paper-scan" src="${origin}/static/pic/paper${date}-${i + 1}.svg?w=600&h=800" alt="${html(`${p.name}版面图`)}">
+<img class="paper-scan" src="${base}/scan/${i + 1}.svg" alt="${html(`${p.name}版面图`)}">
 <h2>${html(`${p.name} ${p.title}`)}</h2>
 <ul>${items.join('\n')}</ul>
 </section>`;
@@ -132,6 +132,33 @@ ${pages.join('\n')}
 </body></html>`;
 }
 
+/** A drawn page of the edition: masthead, the page's name and its headlines over columns of text lines. */
+export function pageScanSvg(day: string, page: EditionPage): string {
+  const w = 600;
+  const h = 800;
+  const heads = [...(page.articles ?? []), ...(page.documents ?? [])].map((a) => a.title).slice(0, 4);
+  const blocks = heads.map((t, k) => {
+    const top = 150 + k * 160;
+    const lines = Array.from({ length: 5 }, (_, j) => {
+      const y = top + 50 + j * 18;
+      const cols = [0, 1, 2].map(
+        (c) =>
+          `<rect x="${30 + c * 185}" y="${y}" width="${170 - ((j + c + k) % 3) * 25}" height="7" fill="#c9c5bb"/>`,
+      );
+      return cols.join('');
+    });
+    return `<text x="30" y="${top + 28}" font-size="${k === 0 ? 26 : 20}" font-weight="bold" fill="#1f1f1f">${html(t.length > 22 ? `${t.slice(0, 21)}…` : t)}</text>${lines.join('')}<rect x="30" y="${top + 148}" width="540" height="1" fill="#9e9a90"/>`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif">
+<rect width="${w}" height="${h}" fill="#f4f1ea"/>
+<text x="30" y="70" font-size="46" font-weight="bold" fill="#c8161d">Tesvane日报</text>
+<text x="570" y="50" font-size="16" text-anchor="end" fill="#333">${html(day)}</text>
+<text x="570" y="74" font-size="16" text-anchor="end" fill="#333">${html(`${page.name} ${page.title}`)}</text>
+<rect x="30" y="92" width="540" height="3" fill="#c8161d"/><rect x="30" y="99" width="540" height="1" fill="#c8161d"/>
+${blocks.join('\n')}
+</svg>`;
+}
+
 function previewHtml(title: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -169,6 +196,19 @@ export const routes: RouteModule = (api) => {
         .header('cache-control', 'no-store')
         .type('text/html; charset=utf-8')
         .send(editionHtml(requestOrigin(req), req.params.date, day));
+    },
+  );
+
+  api.app.get<{ Params: { date: string; n: string } }>(
+    '/static/files/app/tesvane/html/Paper/:date/scan/:n',
+    async (req, reply) => {
+      const day = editionDate(req.params.date);
+      const page = edition().pages[Number.parseInt(req.params.n, 10) - 1];
+      if (!day || !page) return reply.status(404).send('');
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(pageScanSvg(day, page));
     },
   );
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { topColourCss } from '../../app/appState';
 import { appNavigator } from '../../app/navigator';
 import { BackArrowIcon } from '../../article/icons';
@@ -24,6 +24,15 @@ export function PointsPage() {
   // 'loading' until a reply with code "200" arrives; 'failed' when both requests ended without one.
   const [look, setLook] = useState<'loading' | 'content' | 'failed'>('loading');
   const mounted = useRef(true);
+  // The header collapses under the bar: its picture scrolls at half speed, and once it has gone the bar
+  // takes the top colour so its title and action stay readable.
+  const [collapsed, setCollapsed] = useState(false);
+  const headerBack = useRef<HTMLDivElement>(null);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const top = e.currentTarget.scrollTop;
+    if (headerBack.current) headerBack.current.style.transform = `translateY(${top / 2}px)`;
+    setCollapsed(top > e.currentTarget.clientWidth * (226 / 375));
+  };
 
   const load = useCallback(() => {
     let pending = 2;
@@ -70,7 +79,10 @@ export function PointsPage() {
 
   return (
     <div className="points-page" style={designPointVars()} data-testid="points-page">
-      <div className="points-bar">
+      <div
+        className="points-bar"
+        style={collapsed && look === 'content' ? { backgroundColor: topColourCss() } : undefined}
+      >
         <button
           type="button"
           className="points-bar-button"
@@ -95,9 +107,13 @@ export function PointsPage() {
       ) : look === 'failed' ? (
         <LoadFailedView onRetry={load} testId="points-failed" />
       ) : (
-        <div className="points-scroll">
+        <div className="points-scroll" onScroll={onScroll}>
           <header className="points-header">
-            <div className="points-header-back" style={{ backgroundColor: topColourCss() }} />
+            <div
+              ref={headerBack}
+              className="points-header-back"
+              style={{ backgroundColor: topColourCss() }}
+            />
             <div className="points-card-area">{scoreData ? <PointsHeaderCard data={scoreData} /> : ' '}</div>
             <div className="points-progress-card">
               <LevelProgressBlock data={scoreData} />
