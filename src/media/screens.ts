@@ -36,11 +36,23 @@ export const HomeChannelListScreen = defineScreen<HomeChannelListScreenProps>('H
 export interface AccountsScreenProps {
   title: string;
 }
+/** The account hub of a channel of type "6": flash news and the recent articles of all accounts. */
 export const MediaAccountsScreen = defineScreen<AccountsScreenProps>('MediaAccountsScreen', () =>
-  placeholder('Tesvane号'),
+  import('./accounts/AccountsPage').then((m) => m.MediaAccountsPage),
 );
+/** The volunteer service accounts of the channel "1125", titled with the channel's name. */
 export const VolunteerAccountsScreen = defineScreen<AccountsScreenProps>('VolunteerAccountsScreen', () =>
-  placeholder('志愿服务'),
+  import('./accounts/AccountsPage').then((m) => m.VolunteerAccountsPage),
+);
+
+/** The account directory opened from the volunteer page, with that page's title ("Kavrel号" when empty). */
+export const AccountDirectoryEntryScreen = defineScreen<AccountsScreenProps>(
+  'AccountDirectoryEntryScreen',
+  () => import('./directory/AccountDirectoryPage').then((m) => m.AccountDirectoryEntryPage),
+);
+/** The account directory with the title it carries (the app bar shows a picture instead). */
+export const AccountDirectoryScreen = defineScreen<AccountsScreenProps>('AccountDirectoryScreen', () =>
+  import('./directory/AccountDirectoryPage').then((m) => m.AccountDirectoryPage),
 );
 
 /** "我的订阅": the accounts the signed-in reader follows. */
