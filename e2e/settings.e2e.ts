@@ -1,28 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs, signedInPrefs, startApp, toast } from './support';
+import {
+  consentGiven,
+  lastSmsCode,
+  openMeTab,
+  resetBackend,
+  seedPrefs,
+  signedInPrefs,
+  storedPref,
+  toast,
+} from './support';
 
 // The settings page: cache size and clearing, version, push switch, the change-password page, sign-out back to
 // a signed-out me page, and the deletion of an account made by registration, whose sign-in is refused after.
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-async function lastSmsCode(page: Page, phone: string): Promise<string> {
-  const res = await page.request.get(`/sms/outbox?phone=${phone}`);
-  const { messages } = (await res.json()) as { messages: { code: string }[] };
-  return messages.at(-1)?.code ?? '';
-}
-
-/** Starts the app past the advertisement and opens the "我的" tab. */
-async function openMeTab(page: Page): Promise<Locator> {
-  await startApp(page);
-  await page.getByText(/^跳过/).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const me = page.getByTestId('me-page');
-  await expect(me).toBeVisible();
-  return me;
-}
 
 async function openSettings(page: Page, me: Locator): Promise<Locator> {
   await me.getByRole('button', { name: '更多设置' }).click();
@@ -123,8 +112,8 @@ test('settings: cache cleared, password changed, sign-out leaves the me page sig
   await settings.getByRole('button', { name: '退出登录' }).click();
   await expect(settings).toHaveCount(0);
   await expect(me.getByTestId('me-nickname')).toHaveText('登录/注册');
-  expect(await stored(page, 'login_state')).toBe('0');
-  expect(await stored(page, 'user_entity')).toBe('');
+  expect(await storedPref(page, 'login_state')).toBe('0');
+  expect(await storedPref(page, 'user_entity')).toBe('');
   // An entry now asks for sign-in instead of opening the list.
   await me.getByRole('button', { name: '历史', exact: true }).click();
   await expect(page.getByRole('dialog').filter({ hasText: '您还未登录，请先去登录' })).toBeVisible();
@@ -161,7 +150,7 @@ test('an account made by registration is deleted; its sign-in is refused afterwa
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(settings).toHaveCount(0);
   await expect(me.getByTestId('me-nickname')).toHaveText('登录/注册');
-  expect(await stored(page, 'login_state')).toBe('0');
+  expect(await storedPref(page, 'login_state')).toBe('0');
 
   await me.getByTestId('me-nickname').click();
   await passwordSignIn(page, '13700137000', 'winter2026a');
@@ -181,7 +170,7 @@ test('a deletion the back end refuses shows "注销失败" and keeps the reader 
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '注销失败')).toBeVisible();
   await expect(settings).toBeVisible();
-  expect(await stored(page, 'login_state')).toBe('1');
+  expect(await storedPref(page, 'login_state')).toBe('1');
   await page.goBack();
   await expect(me.getByTestId('me-nickname')).not.toHaveText('登录/注册');
 });

@@ -73,3 +73,37 @@ export async function openDevScreen(page: Page, name: string, screenName = name)
 
 /** The toast showing this text. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+
+/** Starts the app as a returning reader past the advertisement and opens the "我的" tab. */
+export async function openMeTab(page: Page) {
+  await startApp(page);
+  await page.getByText(/^跳过/).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const me = page.getByTestId('me-page');
+  await expect(me).toBeVisible();
+  return me;
+}
+
+/** Opens an article page by its app link; resolves once its comment bar shows. */
+export async function openArticleLink(page: Page, nid: string) {
+  await page.evaluate(
+    (id) =>
+      window.__tesvaneDev?.openLink?.(`duzovazure://files/app/tesvane/html/News/202612/30/99${id}.html`),
+    nid,
+  );
+  const article = page.locator('[data-screen="NewsDetailPage"]').last();
+  await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible({ timeout: 20000 });
+  return article;
+}
+
+/** A value the app stored in its preferences (null when absent). */
+export function storedPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The last SMS code the simulated provider sent to a number. */
+export async function lastSmsCode(page: Page, phone: string): Promise<string> {
+  const res = await page.request.get(`/sms/outbox?phone=${phone}`);
+  const { messages } = (await res.json()) as { messages: { code: string }[] };
+  return messages.at(-1)?.code ?? '';
+}

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   consentGiven,
+  openArticleLink,
   openDevScreen,
+  openMeTab,
   resetBackend,
   seedPrefs,
   setFaults,
@@ -17,16 +19,6 @@ test.beforeEach(async ({ page }) => {
   await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
 });
 
-/** Starts the app past the advertisement and opens the "我的" tab. */
-async function openMeTab(page: Page): Promise<Locator> {
-  await startApp(page);
-  await page.getByText(/^跳过/).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const me = page.getByTestId('me-page');
-  await expect(me).toBeVisible();
-  return me;
-}
-
 async function openEntry(page: Page, me: Locator, title: string, testId: string): Promise<Locator> {
   await me
     .getByRole('navigation', { name: '我的功能' })
@@ -35,17 +27,6 @@ async function openEntry(page: Page, me: Locator, title: string, testId: string)
   const list = page.getByTestId(testId);
   await expect(list).toBeVisible();
   return list;
-}
-
-async function openArticle(page: Page, nid: string): Promise<Locator> {
-  await page.evaluate(
-    (id) =>
-      window.__tesvaneDev?.openLink?.(`duzovazure://files/app/tesvane/html/News/202612/30/99${id}.html`),
-    nid,
-  );
-  const article = page.locator('[data-screen="NewsDetailPage"]').last();
-  await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible({ timeout: 20000 });
-  return article;
 }
 
 /** Drags a row sideways with a real touch, as a reader's finger does. */
@@ -72,7 +53,7 @@ const historyTitles = (list: Locator) => list.locator('.swipe-row').allInnerText
 test('an article favourited and commented on shows in 历史, 收藏 and 评论', async ({ page, request }) => {
   await resetBackend(request);
   const me = await openMeTab(page);
-  const article = await openArticle(page, '1004');
+  const article = await openArticleLink(page, '1004');
   const title = '我市首届社区美食节开幕 百余家小店亮出拿手菜';
   await article.getByRole('button', { name: '收藏' }).click();
   await expect(toast(page, '收藏成功!')).toBeVisible();
@@ -145,7 +126,7 @@ test('a refused deletion puts the history row and the favourite back with the re
   // Favourites: favourite one article first, through the back end's own toggle.
   await page.goBack();
   await resetBackend(request);
-  const article = await openArticle(page, '1002');
+  const article = await openArticleLink(page, '1002');
   await article.getByRole('button', { name: '收藏' }).click();
   await expect(toast(page, '收藏成功!')).toBeVisible();
   await page.goBack();

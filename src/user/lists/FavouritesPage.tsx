@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { scaleWidth } from '../../app/screenAdapter';
 import { showToast } from '../../app/toast';
@@ -7,55 +7,30 @@ import { WebPage } from '../../article/screens';
 import { ApiError } from '../../data/apiClient';
 import type { UserNewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
-import { NewsListCell } from '../../views/newsCell/NewsListCell';
 import { PagedListView } from '../../views/pagedList';
 import { failureText, loadFavourites, removeFavourite } from './listRequests';
 import { PersonalListFrame } from './PersonalListFrame';
-import { SwipeAwayRow } from './SwipeAwayRow';
+import { SwipeNewsRow } from './SwipeNewsRow';
 import { rowKey, usePersonalList } from './usePersonalList';
 
 const centre = { centre: true };
-
-const FavouriteRow = memo(function FavouriteRow({
-  entry,
-  onOpen,
-  onRemove,
-}: {
-  entry: UserNewsItem;
-  onOpen: (entry: UserNewsItem) => void;
-  onRemove: (entry: UserNewsItem) => void;
-}) {
-  return (
-    <SwipeAwayRow onSwipedAway={() => onRemove(entry)}>
-      <NewsListCell favourite={entry} onTap={() => onOpen(entry)} />
-      <div className="list-divider" />
-    </SwipeAwayRow>
-  );
-});
 
 /** The reader's favourites; a row opens the article's web page, a swipe removes the favourite. */
 export function FavouritesPage() {
   const navigator = useNavigator();
   // The first load waits for the stored login state: without a signed-in record it asks nothing and shows the
   // empty list; a pull-down loads whatever that state holds.
-  const firstLoadAllowed = useRef<boolean | undefined>(undefined);
-  const { list, hide, restore } = usePersonalList<UserNewsItem>({
-    auto: false,
+  const skipFirstLoad = useRef(false);
+  const { list, removeRow } = usePersonalList<UserNewsItem>({
+    before: async () => {
+      skipFirstLoad.current = (await LocalStore.getLoginState()) !== '1';
+    },
     load: (page) => {
-      if (firstLoadAllowed.current === false) {
-        firstLoadAllowed.current = true;
-        return Promise.resolve([]);
-      }
-      return loadFavourites(page);
+      if (!skipFirstLoad.current) return loadFavourites(page);
+      skipFirstLoad.current = false;
+      return Promise.resolve([]);
     },
   });
-  const { refresh } = list;
-  useEffect(() => {
-    void LocalStore.getLoginState().then((state) => {
-      firstLoadAllowed.current = state === '1';
-      void refresh();
-    });
-  }, [refresh]);
 
   const open = useCallback(
     (entry: UserNewsItem) => {
@@ -65,19 +40,16 @@ export function FavouritesPage() {
     [navigator],
   );
   const remove = useCallback(
-    (entry: UserNewsItem) => {
-      hide([entry]);
-      removeFavourite(entry).then(
-        (message) => {
-          if (message) showToast(message, centre);
-        },
-        (e: unknown) => {
-          restore(entry);
-          showToast(e instanceof ApiError ? '取消收藏失败' : failureText(e, '取消收藏失败'), centre);
-        },
-      );
-    },
-    [hide, restore],
+    (entry: UserNewsItem) =>
+      removeRow(
+        entry,
+        () =>
+          removeFavourite(entry).then((message) => {
+            if (message) showToast(message, centre);
+          }),
+        (e) => (e instanceof ApiError ? '取消收藏失败' : failureText(e, '取消收藏失败')),
+      ),
+    [removeRow],
   );
 
   return (
@@ -86,7 +58,9 @@ export function FavouritesPage() {
         testId="favourites-list"
         list={list}
         itemKey={rowKey}
-        renderItem={(entry) => <FavouriteRow entry={entry} onOpen={open} onRemove={remove} />}
+        renderItem={(entry) => (
+          <SwipeNewsRow entry={entry} kind="favourite" onOpen={open} onRemove={remove} />
+        )}
         emptyPicture="sckong"
         topSpace={scaleWidth(10)}
       />

@@ -1,9 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { scaleWidth } from '../../app/screenAdapter';
-import { showToast } from '../../app/toast';
 import { PagedListView } from '../../views/pagedList';
-import { clearMessages, failureText, loadMessages, type MessageNotice } from './listRequests';
+import { clearMessages, loadMessages, type MessageNotice } from './listRequests';
 import { noticeKind, noticeText } from './messageRouting';
 import { PersonalListFrame } from './PersonalListFrame';
 import { rowKey, usePersonalList } from './usePersonalList';
@@ -33,16 +32,9 @@ const MessageRow = memo(function MessageRow({ notice }: { notice: MessageNotice 
 
 /** The reader's message notifications: news, web and text notices, paged, with clearing. */
 export function MessagesPage() {
-  const { list, hide } = usePersonalList<MessageNotice>({ load: loadMessages });
+  const { list, clearAll } = usePersonalList<MessageNotice>({ load: loadMessages });
 
-  const clear = () => {
-    const shown = list.items;
-    if (shown.length === 0) return;
-    clearMessages().then(
-      () => hide(shown),
-      (e: unknown) => showToast(failureText(e, '清空失败'), { centre: true }),
-    );
-  };
+  const clear = () => clearAll(clearMessages, '清空失败');
   // The pull-down waits one turn of the event loop before it loads, as the list always has.
   const refresh = useCallback(
     () => new Promise<void>((r) => setTimeout(r, 0)).then(list.refresh),

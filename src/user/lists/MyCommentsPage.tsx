@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { scaleWidth } from '../../app/screenAdapter';
 import { isWebAddress } from '../../app/webview/webView';
@@ -65,20 +65,14 @@ export function MyCommentsPage() {
   // The uid of the stored sign-in record, read once at start; undefined while unread or when there is none.
   const readerUid = useRef<string | undefined>(undefined);
   const { list } = usePersonalList<MyComment>({
-    auto: false,
+    before: async () => {
+      if ((await LocalStore.getLoginState()) !== '1') return;
+      const uid = (await LocalStore.loadUserEntity())?.data?.uid;
+      if (uid) readerUid.current = uid;
+    },
     load: (page) =>
       readerUid.current === undefined ? Promise.resolve([]) : loadMyComments(readerUid.current, page),
   });
-  const { refresh } = list;
-  useEffect(() => {
-    void (async () => {
-      if ((await LocalStore.getLoginState()) === '1') {
-        const uid = (await LocalStore.loadUserEntity())?.data?.uid;
-        if (uid) readerUid.current = uid;
-      }
-      void refresh();
-    })();
-  }, [refresh]);
 
   const open = useCallback(
     (url: string) => {

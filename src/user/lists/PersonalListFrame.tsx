@@ -12,30 +12,45 @@ export interface PersonalListFrameProps {
   children: ReactNode;
 }
 
-/** The frame of the reader's own lists: a white app bar with the back arrow and the title, the list on grey. */
+/** The white app bar of the reader's own pages: the back arrow, the title, and an optional text action. */
+export function PersonalAppBar({
+  title,
+  action,
+  onBack,
+}: {
+  title: string;
+  action?: PersonalListFrameProps['action'];
+  onBack: () => void;
+}) {
+  return (
+    <NavBar
+      className="personal-list-bar"
+      backIcon={true}
+      onBack={onBack}
+      right={
+        action ? (
+          <button
+            type="button"
+            className="personal-list-action"
+            aria-label={action.label}
+            onClick={action.onTap}
+          >
+            {action.text}
+          </button>
+        ) : null
+      }
+    >
+      <h1 className="personal-list-title">{title}</h1>
+    </NavBar>
+  );
+}
+
+/** The frame of the reader's own lists: the app bar, then the list on grey. */
 export function PersonalListFrame({ title, action, testId, children }: PersonalListFrameProps) {
   const navigator = useNavigator();
   return (
     <div className="personal-list-page" data-testid={testId} style={designPointVars()}>
-      <NavBar
-        className="personal-list-bar"
-        backIcon={true}
-        onBack={() => navigator.pop()}
-        right={
-          action ? (
-            <button
-              type="button"
-              className="personal-list-action"
-              aria-label={action.label}
-              onClick={action.onTap}
-            >
-              {action.text}
-            </button>
-          ) : null
-        }
-      >
-        <h1 className="personal-list-title">{title}</h1>
-      </NavBar>
+      <PersonalAppBar title={title} action={action} onBack={() => navigator.pop()} />
       <div className="personal-list-body">{children}</div>
     </div>
   );

@@ -82,20 +82,35 @@ export async function clearMessages(): Promise<void> {
   if (code !== '200' && code !== '209') refused(reply);
 }
 
-/** One page of the reading history: the entries of every day group, in order. */
-export async function loadHistory(page: number): Promise<HistoryNewsItem[] | 'end'> {
-  const reply = await send(historyListUrl, {
+/**
+ * One page of a list asked by "page" and "pagesize": "209" is the end, "200" gives the rows `read` finds in the
+ * reply (undefined: the reply holds no list, a malformed reply), any other code is refused.
+ */
+async function loadPage<T>(
+  url: string,
+  readerUid: string,
+  page: number,
+  read: (json: unknown) => T[] | undefined,
+): Promise<T[] | 'end'> {
+  const reply = await send(url, {
     siteid: siteId,
-    uid: uid(),
+    uid: readerUid,
     page: String(page),
     pagesize: listPageSize,
   });
   const code = replyCode(reply.json);
   if (code === '209') return 'end';
   if (code !== '200') refused(reply);
-  const r = HistoryListResponse.read(reply.json);
-  if (!r.data) throw new ListReplyError('malformed');
-  return r.data.flatMap((group) => group.newslist ?? []);
+  const rows = read(reply.json);
+  if (!rows) throw new ListReplyError('malformed');
+  return rows;
+}
+
+/** One page of the reading history: the entries of every day group, in order. */
+export function loadHistory(page: number): Promise<HistoryNewsItem[] | 'end'> {
+  return loadPage(historyListUrl, uid(), page, (json) =>
+    HistoryListResponse.read(json).data?.flatMap((group) => group.newslist ?? []),
+  );
 }
 
 /** Deletes one history entry ("rid" its record number) or all of them ("-1"); resolves on "200". */
@@ -105,19 +120,8 @@ export async function deleteHistory(rid: string): Promise<void> {
 }
 
 /** One page of favourites. */
-export async function loadFavourites(page: number): Promise<UserNewsItem[] | 'end'> {
-  const reply = await send(favouriteListUrl, {
-    siteid: siteId,
-    uid: uid(),
-    page: String(page),
-    pagesize: listPageSize,
-  });
-  const code = replyCode(reply.json);
-  if (code === '209') return 'end';
-  if (code !== '200') refused(reply);
-  const list = UserNewsResponse.read(reply.json).data?.list;
-  if (!list) throw new ListReplyError('malformed');
-  return list;
+export function loadFavourites(page: number): Promise<UserNewsItem[] | 'end'> {
+  return loadPage(favouriteListUrl, uid(), page, (json) => UserNewsResponse.read(json).data?.list);
 }
 
 /**
@@ -143,17 +147,6 @@ export async function removeFavourite(entry: UserNewsItem): Promise<string | und
 }
 
 /** One page of the reader's comments, asked with the stored record's uid. */
-export async function loadMyComments(readerUid: string, page: number): Promise<MyComment[] | 'end'> {
-  const reply = await send(myCommentsUrl, {
-    siteid: siteId,
-    uid: readerUid,
-    page: String(page),
-    pagesize: listPageSize,
-  });
-  const code = replyCode(reply.json);
-  if (code === '209') return 'end';
-  if (code !== '200') refused(reply);
-  const r = MyCommentListResponse.read(reply.json);
-  if (!r.data) throw new ListReplyError('malformed');
-  return r.data;
+export function loadMyComments(readerUid: string, page: number): Promise<MyComment[] | 'end'> {
+  return loadPage(myCommentsUrl, readerUid, page, (json) => MyCommentListResponse.read(json).data);
 }

@@ -1,4 +1,4 @@
-import { NavBar, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ChangePasswordPage } from '../../account/screens';
 import { completeSignOut } from '../../account/session';
@@ -15,6 +15,7 @@ import { designPointVars } from '../../views/designPoints';
 import { tapProps } from '../../views/rows/rowParts';
 import { SettingsRow } from '../../views/rows/SettingsRow';
 import { useOpenRef } from '../../views/useOpenRef';
+import { PersonalAppBar } from '../lists/PersonalListFrame';
 import { confirmAccountDeletion } from './accountDeletion';
 import { formatCacheSize, measureCacheSize } from './cacheSize';
 import './settings.css';
@@ -84,9 +85,7 @@ export function SettingsPage({ tempDir = filesystemTempDir }: SettingsPageProps)
 
   return (
     <div className="settings-page" data-testid="settings-page" style={designPointVars()}>
-      <NavBar className="settings-bar" onBack={() => appNavigator.pop('')}>
-        <h1 className="settings-title">设置</h1>
-      </NavBar>
+      <PersonalAppBar title="设置" onBack={() => appNavigator.pop('')} />
       <div className="settings-body">
         <SettingsRow
           title="推送消息"
