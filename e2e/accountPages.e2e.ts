@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { signFields } from '../server/testing';
 import {
   consentGiven,
   openDevScreen,
@@ -33,7 +34,7 @@ async function requestCode(page: Page, form: Locator, phone: string): Promise<st
   return smsCode(page, phone);
 }
 
-async function passwordSignIn(page: Page, login: Locator, phone: string, password: string) {
+async function passwordSignIn(login: Locator, phone: string, password: string) {
   const agree = login.getByRole('button', { name: '同意用户协议和隐私政策' });
   if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
   await login.getByRole('textbox', { name: '手机号' }).fill(phone);
@@ -78,7 +79,7 @@ test('a new reader registers with the code from the SMS outbox, then signs in wi
   expect(await stored(page, 'login_state')).not.toBe('1');
 
   // Back on the login page: the new number and password sign in.
-  await passwordSignIn(page, login, phone, 'news2027a');
+  await passwordSignIn(login, phone, 'news2027a');
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(login).toHaveCount(0);
   expect(await stored(page, 'login_state')).toBe('1');
@@ -115,9 +116,9 @@ test('a reader who forgot the password sets a new one by SMS code and signs in w
   await expect(reset).toHaveCount(0);
   expect(await stored(page, 'login_state')).not.toBe('1');
 
-  await passwordSignIn(page, login, phone, 'reader8888');
+  await passwordSignIn(login, phone, 'reader8888');
   await expect(toast(page, '账号或密码错误')).toBeVisible();
-  await passwordSignIn(page, login, phone, 'morning2027');
+  await passwordSignIn(login, phone, 'morning2027');
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(login).toHaveCount(0);
 });
@@ -129,9 +130,13 @@ test('a signed-in reader edits nickname, sex and avatar and sees them on the hom
   // Article pages with the bridge diagnostics show what the app answers their script.
   await resetBackend(request, 'normal,bridgeTest');
   await seedPrefs(page, { ...consentGiven, ...signedInPrefs({ nickname: '江城读者', sex: '0' }) });
+  // The reader follows one account, as the account pages would have made it.
+  await request.post('/vornapi/vorn/Celebrity/focus', { form: signFields({ id: '801', uid: '10001' }) });
   await startApp(page);
   const home = await openDevScreen(page, 'userHome', 'UserHomeScreen');
   await expect(home.getByTestId('user-home-nickname')).toHaveText('江城读者');
+  // The one tab lists the accounts the reader follows.
+  await expect(home.getByTestId('subscribed-account')).toHaveText([/江城发布/]);
   await home.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '编辑个人资料' }).click();
   const edit = page.locator('[data-screen="EditProfileScreen"]');

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { freshInstall, signInReply } from '../../account/testing';
 import { eventBus } from '../../app/eventBus';
@@ -6,7 +7,14 @@ import { appNavigator } from '../../app/navigator';
 import { Prefs } from '../../data/prefs';
 import { UserHomePage } from './UserHomePage';
 
-vi.mock('./SubscriptionsTab', () => ({ SubscriptionsTab: () => 'followed accounts' }));
+vi.mock('../../media/subscriptions', () => ({
+  SubscribedAccountsList: ({ header }: { header: ReactNode }) => (
+    <div>
+      {header}
+      followed accounts
+    </div>
+  ),
+}));
 
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -25,7 +33,7 @@ it('without a stored record: the default avatar, no nickname, and the subscripti
   await act(async () => {});
   expect(nickname()).toBe('');
   expect(screen.queryByAltText('头像')).toBeNull();
-  expect(screen.getByRole('tab', { name: '订阅' }).getAttribute('aria-selected')).toBe('true');
+  expect(screen.getAllByRole('tab', { name: '订阅' })[0]?.getAttribute('aria-selected')).toBe('true');
   expect(screen.getByText('followed accounts')).toBeTruthy();
 });
 

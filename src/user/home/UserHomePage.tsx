@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { EditProfileScreen } from '../../account/screens';
 import { showPopupMenu } from '../../app/dialogs';
 import { useEvent } from '../../app/eventBus';
@@ -6,13 +6,13 @@ import { appNavigator } from '../../app/navigator';
 import { dw, scaleText } from '../../app/screenAdapter';
 import type { UserInfo } from '../../data/models/user';
 import { LocalStore } from '../../data/prefs';
+import { SubscribedAccountsList } from '../../media/subscriptions';
 import { RoundTabIndicator } from '../../views/rows/RoundTabIndicator';
 import { useOpenRef } from '../../views/useOpenRef';
-import { SubscriptionsTab } from './SubscriptionsTab';
 import './userHome.css';
 
 const tabTitles = [' 订阅 '];
-/** Height of the header once collapsed: the bar with the back arrow. */
+/** Height of the header once collapsed: the bar with the back arrow, pinned at the top. */
 const collapsedHeight = 44;
 const defaultAvatar = '/images/Me/avater.png';
 
@@ -36,12 +36,42 @@ function HeaderAvatar({ src }: { src: string | undefined }) {
   );
 }
 
+interface TabBarProps {
+  selected: number;
+  /** The copy pinned at the top once the header has collapsed; hidden from assistive technology until then. */
+  pinned?: boolean;
+}
+
+/** The one-tab bar " 订阅 " on a white box with round top corners and the round indicator under the tab. */
+function UserHomeTabBar({ selected, pinned }: TabBarProps) {
+  return (
+    <div className="uh-tab-box" role="tablist" aria-label="我的主页">
+      {tabTitles.map((title, i) => (
+        <button
+          type="button"
+          role="tab"
+          key={title}
+          aria-selected={i === selected}
+          tabIndex={pinned ? -1 : 0}
+          className={`uh-tab${i === selected ? ' uh-tab-selected' : ''}`}
+          style={{ fontSize: scaleText(16) }}
+        >
+          <span className="uh-tab-label">{title}</span>
+          {i === selected && <RoundTabIndicator colour="#ff313a" thickness={3} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The signed-in reader's own home page: the collapsing red header and the followed accounts under one tab. */
 export function UserHomePage() {
   // State.
   const [user, setUser] = useState<UserInfo | undefined>();
   const [selectedTab] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
   const open = useOpenRef();
+  const root = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
 
   // The page shows the stored record, never a fetched one; it reloads it when the header is to be refreshed.
@@ -57,73 +87,66 @@ export function UserHomePage() {
     void showPopupMenu(['编辑个人资料'], () => void appNavigator.push(EditProfileScreen({})));
   };
 
-  // Scrolling first collapses the header down to its bar; the background moves at half the speed.
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = header.current;
-    if (!el) return;
-    const most = Math.max(0, el.offsetHeight - collapsedHeight);
-    const collapsed = Math.min(e.currentTarget.scrollTop, most);
-    el.style.setProperty('--uh-collapsed', `${collapsed}px`);
-    el.style.setProperty('--uh-fade', most > 0 ? String(1 - collapsed / most) : '1');
+  // The header scrolls with the list until only the bar is left, the background at half the speed; from then
+  // on the bar and the tab bar stay pinned at the top.
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = root.current;
+    const head = header.current;
+    if (!el || !head || !(e.target instanceof HTMLElement)) return;
+    const most = Math.max(1, head.offsetHeight - collapsedHeight);
+    const offset = Math.min(Math.max(e.target.scrollTop, 0), most);
+    el.style.setProperty('--uh-offset', `${offset}px`);
+    el.style.setProperty('--uh-fade', String(1 - offset / most));
+    setCollapsed(offset >= most);
   };
 
   // Layout.
-  const headerHeight = dw(154);
-  const headerStyle = {
-    height: headerHeight,
-    top: `calc(${collapsedHeight}px - ${headerHeight})`,
-  } as CSSProperties;
   const avatar = user?.avatar_path;
-  return (
-    <div className="uh-page" onScroll={onScroll}>
-      <div className="uh-header" ref={header} style={headerStyle}>
+  const headerBlock = (
+    <>
+      <div className="uh-header" ref={header} style={{ height: dw(154) }}>
         <div className="uh-header-bg">
           <img className="uh-back-picture" src="/images/Me/meBack.png" alt="" style={{ width: dw(375) }} />
-          <div className="uh-user-row" style={{ left: dw(20), bottom: dw(30) }}>
-            <HeaderAvatar src={avatar && avatar !== 'null' ? avatar : undefined} />
-            <span
-              className="uh-nickname"
-              style={{ marginLeft: dw(10), fontSize: scaleText(21) }}
-              data-testid="user-home-nickname"
-            >
-              {user?.nickname ?? ''}
-            </span>
-          </div>
-          <button
-            type="button"
-            className="uh-more"
-            aria-label="更多"
-            style={{ top: dw(18), right: dw(8) }}
-            onClick={openMoreMenu}
-          >
-            <img src="/images/memore.png" alt="" style={{ width: dw(24), height: dw(24) }} />
-          </button>
         </div>
+        <div className="uh-user-row" style={{ left: dw(20), bottom: dw(30) }}>
+          <HeaderAvatar src={avatar && avatar !== 'null' ? avatar : undefined} />
+          <span
+            className="uh-nickname"
+            style={{ marginLeft: dw(10), fontSize: scaleText(21) }}
+            data-testid="user-home-nickname"
+          >
+            {user?.nickname ?? ''}
+          </span>
+        </div>
+        <button
+          type="button"
+          className="uh-more"
+          aria-label="更多"
+          style={{ top: dw(18), right: dw(8) }}
+          onClick={openMoreMenu}
+        >
+          <img src="/images/memore.png" alt="" style={{ width: dw(24), height: dw(24) }} />
+        </button>
+      </div>
+      <div className="uh-tabs" aria-hidden={collapsed}>
+        <UserHomeTabBar selected={selectedTab} />
+      </div>
+    </>
+  );
+  return (
+    <div className="uh-page" ref={root} onScrollCapture={onScroll}>
+      <div className="uh-content" role="tabpanel" aria-label={tabTitles[selectedTab]?.trim()}>
+        <SubscribedAccountsList header={headerBlock} testId="user-home-subscriptions" />
+      </div>
+      <div className={`uh-pinned${collapsed ? ' uh-collapsed' : ''}`}>
         <div className="uh-bar">
           <button type="button" className="uh-back" aria-label="返回" onClick={() => appNavigator.pop()}>
             <span className="uh-back-arrow" aria-hidden="true" />
           </button>
         </div>
-      </div>
-      <div className="uh-tabs" style={{ top: collapsedHeight }}>
-        <div className="uh-tab-box" role="tablist">
-          {tabTitles.map((title, i) => (
-            <button
-              type="button"
-              role="tab"
-              key={title}
-              aria-selected={i === selectedTab}
-              className={`uh-tab${i === selectedTab ? ' uh-tab-selected' : ''}`}
-              style={{ fontSize: scaleText(16) }}
-            >
-              <span className="uh-tab-label">{title}</span>
-              {i === selectedTab && <RoundTabIndicator colour="#ff313a" thickness={3} />}
-            </button>
-          ))}
+        <div className="uh-pinned-tabs" aria-hidden={!collapsed}>
+          <UserHomeTabBar selected={selectedTab} pinned />
         </div>
-      </div>
-      <div className="uh-content" role="tabpanel" aria-label={tabTitles[selectedTab]?.trim()}>
-        <SubscriptionsTab />
       </div>
     </div>
   );
