@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { consentGiven, pullDown, resetBackend, seedPrefs, setFaults, signedInPrefs, toast } from './support';
 
 // What the reader sees when the network or the back end fails: a failed state with retry in place of a blank
@@ -192,4 +192,191 @@ test('a comment that fails to send keeps its text and says so; sent again it goe
   await input.press('Enter');
   await expect(toast(page, '评论成功')).toBeVisible();
   await expect(input).toHaveValue('');
+});
+
+// The bad-reply matrix: every endpoint family the reader reaches, under each fault, answers with something
+// visible (a failed state with retry, or a toast) and throws nothing. "offline" cuts that one request off in
+// the browser; "timeout" (a reply after the client's 10 s) runs only with MATRIX_TIMEOUT=1.
+test.describe('bad-reply matrix', () => {
+  const faults = ['500', 'html', 'nodata', 'badtype', 'badcode', 'offline'];
+  if (process.env.MATRIX_TIMEOUT === '1') faults.push('timeout');
+  const paths: Record<string, RegExp> = {
+    channelList: /type\/getTypeListCache/,
+    newsList: /vorn\/Celebrity\/news|news\/getNewsListCache/,
+    search: /app\/News\/search/,
+    detail: /news\/newsinfo/,
+    comment: /app\/Comment\/submit/,
+    login: /app\/User\/cmsLogin/,
+    smsCode: /app\/User\/getSmsCode/,
+    praise: /app\/Praise\/praiseOnContent/,
+    favourite: /app\/Favorite\/setFavorite/,
+  };
+
+  /** Puts the fault on the endpoint: in the back end, or for "offline" by cutting its request off. */
+  async function fault(page: Page, request: APIRequestContext, endpoint: string, kind: string) {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await setFaults(request, kind === 'offline' ? '' : `${endpoint}:${kind}`);
+    if (kind === 'offline')
+      await page.route(paths[endpoint] as RegExp, (route) => route.abort('internetdisconnected'));
+    if (kind === 'timeout') test.setTimeout(120000);
+  }
+
+  /** What the reader sees: the toast, or a failed state in `scope`. */
+  async function seen(page: Page, scope: Locator): Promise<string> {
+    const toastBox = page.locator('.adm-toast-main');
+    const failedView = scope.locator(
+      '[data-testid$="-failed"], [data-testid="load-failed"], [data-testid="comment-bar-retry"]',
+    );
+    const any = toastBox.or(failedView).filter({ visible: true }).first();
+    await expect(any).toBeVisible({ timeout: 15000 });
+    return ((await any.innerText()) || '').trim();
+  }
+
+  async function toastGone(page: Page) {
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+  }
+
+  const rows: string[] = [];
+  let errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
+  test.afterAll(() => {
+    if (process.env.MATRIX_OUT) console.log(`MATRIX\n${rows.join('\n')}`);
+  });
+  const note = (endpoint: string, kind: string, what: string) => rows.push(`${endpoint}\t${kind}\t${what}`);
+
+  test('channel list', async ({ page, request }) => {
+    for (const kind of faults) {
+      await fault(page, request, 'channelList', kind);
+      await openHome(page);
+      note('channelList', kind, await seen(page, page.getByTestId('home-page')));
+      await expect(page.getByTestId('channel-list-failed')).toBeVisible();
+    }
+  });
+
+  test('news list (first load of a channel)', async ({ page, request }) => {
+    for (const kind of faults) {
+      await fault(page, request, 'newsList', kind);
+      await openHome(page);
+      await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+      const list = page.getByTestId('channel-list-103');
+      note('newsList', kind, await seen(page, list));
+      await expect(list.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    }
+  });
+
+  test('search', async ({ page, request }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: '搜索' }).click();
+    const search = page.getByTestId('search-page');
+    for (const [i, kind] of faults.entries()) {
+      await fault(page, request, 'search', kind);
+      await search.locator('input').first().fill(`城市${i}`);
+      await search.locator('input').first().press('Enter');
+      note('search', kind, await seen(page, search.getByTestId('search-results')));
+    }
+  });
+
+  test('article detail (opened by id)', async ({ page, request }) => {
+    await openHome(page);
+    await expect(page.getByTestId('home-tabs')).toBeVisible();
+    for (const kind of faults) {
+      await fault(page, request, 'detail', kind);
+      await page.evaluate(() => window.__tesvaneDev?.push('NewsDetailPage', { nid: '1002' }));
+      const top = page.locator('[data-screen="NewsDetailPage"]').last();
+      note('detail', kind, await seen(page, top));
+      await expect(top.getByTestId('article-failed')).toBeVisible();
+      await page.goBack();
+    }
+  });
+
+  /** A signed-in reader on an article page with its comment bar. */
+  async function openArticle(page: Page) {
+    await openHome(page, { ...consentGiven, ...signedInPrefs() });
+    await page.evaluate(() =>
+      window.__tesvaneDev?.openLink?.('duzovazure://files/app/tesvane/html/News/202612/30/991001.html'),
+    );
+    const top = page.locator('[data-screen="NewsDetailPage"]').last();
+    await expect(top.getByRole('textbox', { name: '评论' })).toBeVisible();
+    return top;
+  }
+
+  test('comment', async ({ page, request }) => {
+    const top = await openArticle(page);
+    const input = top.getByRole('textbox', { name: '评论' });
+    for (const kind of faults) {
+      await fault(page, request, 'comment', kind);
+      await input.fill(`桥下的路灯又坏了 ${kind}`);
+      await input.press('Enter');
+      const what = await seen(page, top);
+      const kept = (await input.inputValue()) !== '';
+      note('comment', kind, `${what}${kept ? '; text kept' : '; text cleared'}`);
+      await toastGone(page);
+    }
+  });
+
+  for (const [endpoint, label] of [
+    ['praise', '点赞'],
+    ['favourite', '收藏'],
+  ] as const) {
+    test(endpoint, async ({ page, request }) => {
+      const top = await openArticle(page);
+      for (const kind of [...faults, 'emptylist']) {
+        await fault(page, request, endpoint, kind);
+        const button = top.getByRole('button', { name: label });
+        const before = await button.getAttribute('aria-pressed');
+        await button.click();
+        const what = await seen(page, top);
+        await toastGone(page);
+        const after = await button.getAttribute('aria-pressed');
+        note(endpoint, kind, `${what}${before === after ? '; icon unchanged' : '; icon flipped'}`);
+      }
+    });
+  }
+
+  test('login', async ({ page, request }) => {
+    await openHome(page);
+    await expect(page.getByTestId('home-tabs')).toBeVisible();
+    await page.evaluate(() => window.__tesvaneDev?.push('login'));
+    const login = page.locator('[data-screen="LoginPage"]');
+    await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+    await login.getByRole('textbox', { name: '密码' }).fill('tesvane2026');
+    await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
+    for (const kind of faults) {
+      await fault(page, request, 'login', kind);
+      await login.getByRole('button', { name: '登录', exact: true }).click();
+      note('login', kind, await seen(page, login));
+      await toastGone(page);
+    }
+  });
+
+  test('SMS code', async ({ page, request }) => {
+    await openHome(page);
+    await expect(page.getByTestId('home-tabs')).toBeVisible();
+    await page.evaluate(() => window.__tesvaneDev?.push('bindPhone'));
+    const bind = page.locator('[data-screen="BindPhonePage"]');
+    await bind.getByRole('textbox', { name: '手机号' }).fill('13900139000');
+    // A "200" without (usable) data is a code sent (the code is all the reply says): those come last.
+    const sent = ['nodata', 'badtype'];
+    for (const kind of [...faults.filter((k) => !sent.includes(k)), ...sent]) {
+      await fault(page, request, 'smsCode', kind);
+      const button = bind.getByRole('button', { name: /获取验证码|秒$/ });
+      const before = /秒$/.test(await button.innerText());
+      await button.click();
+      const what = await seen(page, bind);
+      await toastGone(page);
+      const after = /秒$/.test(await button.innerText());
+      const countDown = before
+        ? '; earlier count-down goes on'
+        : after
+          ? '; count-down started'
+          : '; no count-down';
+      note('smsCode', kind, `${what}${countDown}`);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { registerDevScreen } from '../app/devEntry';
 import { defineScreen } from '../app/navigator';
-import { LoginPage } from './screens';
+import { BindPhonePage, LoginPage } from './screens';
 
 // Test-only screens of the sign-in journeys, opened through the development entry.
 
@@ -11,3 +11,4 @@ const SignInGatePage = defineScreen<Record<string, never>>('SignInGatePage', () 
 
 registerDevScreen('signInGate', () => SignInGatePage({}));
 registerDevScreen('login', () => LoginPage({}));
+registerDevScreen('bindPhone', () => BindPhonePage({ userid: 'wx-journey', third: 'WeChat' }));
