@@ -1,17 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { scaleWidth } from '../../app/screenAdapter';
 import { showToast } from '../../app/toast';
 import { isWebAddress } from '../../app/webview/webView';
 import { WebPage } from '../../article/screens';
 import { ApiError } from '../../data/apiClient';
 import type { UserNewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
-import { PagedListView } from '../../views/pagedList';
 import { failureText, loadFavourites, removeFavourite } from './listRequests';
 import { PersonalListFrame } from './PersonalListFrame';
 import { SwipeNewsRow } from './SwipeNewsRow';
-import { rowKey, usePersonalList } from './usePersonalList';
+import { usePersonalList } from './usePersonalList';
 
 const centre = { centre: true };
 
@@ -53,17 +51,12 @@ export function FavouritesPage() {
   );
 
   return (
-    <PersonalListFrame title="我的收藏" testId="favourites-page">
-      <PagedListView
-        testId="favourites-list"
-        list={list}
-        itemKey={rowKey}
-        renderItem={(entry) => (
-          <SwipeNewsRow entry={entry} kind="favourite" onOpen={open} onRemove={remove} />
-        )}
-        emptyPicture="sckong"
-        topSpace={scaleWidth(10)}
-      />
-    </PersonalListFrame>
+    <PersonalListFrame
+      title="我的收藏"
+      testId="favourites-page"
+      list={list}
+      renderItem={(entry) => <SwipeNewsRow entry={entry} kind="favourite" onOpen={open} onRemove={remove} />}
+      emptyPicture="sckong"
+    />
   );
 }

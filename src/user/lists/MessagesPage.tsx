@@ -1,11 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { scaleWidth } from '../../app/screenAdapter';
-import { PagedListView } from '../../views/pagedList';
 import { clearMessages, loadMessages, type MessageNotice } from './listRequests';
 import { noticeKind, noticeText } from './messageRouting';
 import { PersonalListFrame } from './PersonalListFrame';
-import { rowKey, usePersonalList } from './usePersonalList';
+import { usePersonalList } from './usePersonalList';
 
 const MessageRow = memo(function MessageRow({ notice }: { notice: MessageNotice }) {
   const navigator = useNavigator();
@@ -46,21 +44,15 @@ export function MessagesPage() {
       title="消息通知"
       testId="messages-page"
       action={{ text: '   清空通知   ', label: '清空通知', onTap: clear }}
-    >
-      <PagedListView
-        testId="messages-list"
-        list={{ ...list, refresh }}
-        itemKey={rowKey}
-        renderItem={(notice, i) => (
-          <>
-            {i > 0 && <div className="list-divider" />}
-            <MessageRow notice={notice} />
-          </>
-        )}
-        emptyPicture="xxkong"
-        estimateRowHeight={130}
-        topSpace={scaleWidth(10)}
-      />
-    </PersonalListFrame>
+      list={{ ...list, refresh }}
+      renderItem={(notice, i) => (
+        <>
+          {i > 0 && <div className="list-divider" />}
+          <MessageRow notice={notice} />
+        </>
+      )}
+      emptyPicture="xxkong"
+      estimateRowHeight={130}
+    />
   );
 }

@@ -1,15 +1,13 @@
 import { memo, useCallback, useRef } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { scaleWidth } from '../../app/screenAdapter';
 import { isWebAddress } from '../../app/webview/webView';
 import { WebPage } from '../../article/screens';
 import type { MyComment } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
 import { NetworkImage } from '../../views/NetworkImage';
-import { PagedListView } from '../../views/pagedList';
 import { loadMyComments } from './listRequests';
 import { PersonalListFrame } from './PersonalListFrame';
-import { rowKey, usePersonalList } from './usePersonalList';
+import { usePersonalList } from './usePersonalList';
 
 /** The article a comment's box opens: the web page at the article's address, or nothing without one. */
 export function commentedArticleAddress(comment: MyComment): string | undefined {
@@ -83,16 +81,13 @@ export function MyCommentsPage() {
   );
 
   return (
-    <PersonalListFrame title="我的评论" testId="my-comments-page">
-      <PagedListView
-        testId="my-comments-list"
-        list={list}
-        itemKey={rowKey}
-        renderItem={(comment) => <MyCommentRow comment={comment} onOpen={open} />}
-        emptyPicture="plkong"
-        estimateRowHeight={140}
-        topSpace={scaleWidth(10)}
-      />
-    </PersonalListFrame>
+    <PersonalListFrame
+      title="我的评论"
+      testId="my-comments-page"
+      list={list}
+      renderItem={(comment) => <MyCommentRow comment={comment} onOpen={open} />}
+      emptyPicture="plkong"
+      estimateRowHeight={140}
+    />
   );
 }

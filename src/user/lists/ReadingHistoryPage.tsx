@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { scaleWidth } from '../../app/screenAdapter';
 import { showToast } from '../../app/toast';
 import { NewsDetailPage } from '../../article/screens';
 import type { HistoryNewsItem } from '../../data/models';
-import { PagedListView } from '../../views/pagedList';
 import { deleteHistory, failureText, loadHistory } from './listRequests';
 import { PersonalListFrame } from './PersonalListFrame';
 import { SwipeNewsRow } from './SwipeNewsRow';
-import { rowKey, usePersonalList } from './usePersonalList';
+import { usePersonalList } from './usePersonalList';
 
 const centre = { centre: true };
 
@@ -43,15 +41,9 @@ export function ReadingHistoryPage() {
       title="阅读历史"
       testId="history-page"
       action={{ text: '   清空历史   ', label: '清空历史', onTap: clear }}
-    >
-      <PagedListView
-        testId="history-list"
-        list={list}
-        itemKey={rowKey}
-        renderItem={(entry) => <SwipeNewsRow entry={entry} kind="history" onOpen={open} onRemove={remove} />}
-        emptyPicture="lskong"
-        topSpace={scaleWidth(10)}
-      />
-    </PersonalListFrame>
+      list={list}
+      renderItem={(entry) => <SwipeNewsRow entry={entry} kind="history" onOpen={open} onRemove={remove} />}
+      emptyPicture="lskong"
+    />
   );
 }
