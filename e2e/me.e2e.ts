@@ -1,17 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
+import { consentGiven, openMeTab, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
 
 // The "我的" tab: the sign-in gate of its entries, the header with the reader, the daily sign-in, points with
 // their ledger, and feedback.
-
-async function openMeTab(page: Page) {
-  await page.goto('/');
-  await page.getByText(/^跳过 \d$/).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const me = page.getByTestId('me-page');
-  await expect(me).toBeVisible();
-  return me;
-}
 
 const signButton = (page: Page) => page.getByTestId('me-sign');
 

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { showLoginRequiredDialog } from '../../app/dialogs';
 import { useNavigator } from '../../app/navigator';
 import { showToast } from '../../app/toast';
-import { BackArrowIcon } from '../../article/icons';
 import { useClosePage } from '../../article/webPageParts';
 import { LocalStore } from '../../data/prefs';
 import { designPointVars } from '../../views/designPoints';
+import { PersonalAppBar } from '../lists/PersonalListFrame';
 import {
   feedbackCheck,
   feedbackFailed,
@@ -55,12 +55,7 @@ export function FeedbackPage() {
 
   return (
     <div className="feedback-page" style={designPointVars()} data-testid="feedback-page">
-      <div className="feedback-bar">
-        <button type="button" className="feedback-back" aria-label="返回" onClick={() => navigator.pop()}>
-          <BackArrowIcon />
-        </button>
-        <span className="feedback-title">意见反馈</span>
-      </div>
+      <PersonalAppBar title="意见反馈" onBack={() => navigator.pop()} />
       <div className="feedback-scroll">
         <div className="feedback-label">
           <span id="feedback-type-label">请选择问题类型</span>

@@ -10,6 +10,7 @@ import { type Reply, replyCode } from '../../data/apiClient';
 import { currentUser, setCurrentUser } from '../../data/currentUser';
 import { isSignedInEntity, type UserEntity } from '../../data/models/user';
 import { LocalStore } from '../../data/prefs';
+import { MySubscriptionsScreen } from '../../media/screens';
 import { designPointVars } from '../../views/designPoints';
 import { imageAddress } from '../../views/NetworkImage';
 import { UserHomeScreen } from '../home/screens';
@@ -30,7 +31,6 @@ import {
   signedTodayOf,
   signInOutcome,
 } from './meRequests';
-import { MySubscriptionsScreen } from './standIns';
 import './me.css';
 
 /** The header's name while nobody is signed in; also what marks the signed-out look for the profile tap. */

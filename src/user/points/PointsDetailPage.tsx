@@ -1,8 +1,8 @@
 import { appNavigator } from '../../app/navigator';
-import { BackArrowIcon } from '../../article/icons';
 import type { PointsRecord } from '../../data/models';
 import { designPointVars } from '../../views/designPoints';
 import { PagedListView, usePagedList } from '../../views/pagedList';
+import { PersonalAppBar } from '../lists/PersonalListFrame';
 import { loadPointsRecords, onUserScoreRequestError } from './pointsRequests';
 import { recordSentence } from './pointsTexts';
 import './points.css';
@@ -22,17 +22,7 @@ export function PointsDetailPage() {
 
   return (
     <div className="points-detail-page" style={designPointVars()} data-testid="points-detail-page">
-      <div className="points-detail-bar">
-        <button
-          type="button"
-          className="points-bar-button"
-          aria-label="返回"
-          onClick={() => appNavigator.pop()}
-        >
-          <BackArrowIcon />
-        </button>
-        <span className="points-bar-title">积分明细</span>
-      </div>
+      <PersonalAppBar title="积分明细" onBack={() => appNavigator.pop()} />
       <div className="points-detail-body">
         <PagedListView
           list={list}
