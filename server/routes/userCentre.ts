@@ -6,10 +6,10 @@ import { accountProfile, userExists } from './account';
 // The reader's centre: today's sign-in, points with level and tasks, the points ledger, and feedback. Each
 // reader signs in once a day (China time); a sign-in adds its points and a ledger record.
 //
-// Scenario flags: "meSignStateBroken" (sign state "200" without "issign" / with a list as "data"),
-// "meSignDown" (sign state and sign-in answer HTTP 500), "pointsRefused" (points, tasks and ledger answer
-// "500"), "pointsEmpty" (no tasks, an empty ledger), "feedbackRefused" (feedback answered "201"),
-// "feedbackDown" (feedback answers HTTP 500).
+// Scenario flags: "meSignStateBroken" (sign state "200" without "issign"), "meSignDown" (sign state and
+// sign-in answer the server-error reply "500"), "pointsRefused" (points, tasks and ledger answer "500"),
+// "pointsEmpty" (no tasks, an empty ledger), "feedbackRefused" (feedback answered "201"), "feedbackDown"
+// (feedback answers "500"). Transport failures come from the generic flags ("slow", "broken", "fail:...").
 
 interface TaskFixture {
   id: number;
