@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   consentGiven,
   lastSmsCode,
+  openArticleLink,
   openMeTab,
   resetBackend,
   seedPrefs,
@@ -76,7 +77,8 @@ test('settings: cache cleared, password changed, sign-out leaves the me page sig
   page,
   request,
 }) => {
-  await resetBackend(request);
+  // Article pages with the bridge diagnostics, which show the reader a page was given.
+  await resetBackend(request, 'bridgeTest');
   await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
   const me = await openMeTab(page);
   let settings = await openSettings(page, me);
@@ -101,6 +103,15 @@ test('settings: cache cleared, password changed, sign-out leaves the me page sig
   await expect(push).toHaveAttribute('aria-checked', 'true');
   await push.click();
   await expect(push).toHaveAttribute('aria-checked', 'false');
+  await page.goBack();
+  settings = await openSettings(page, me);
+  await expect(settings.getByRole('switch', { name: '推送消息' })).toHaveAttribute('aria-checked', 'true');
+
+  await settings.getByRole('button', { name: '关于' }).click();
+  const about = page.locator('[data-screen="WebPage"]').last();
+  await expect(about.getByText('关于我们').first()).toBeVisible();
+  await expect(about.frameLocator('iframe').getByTestId('article-title')).toHaveText('关于我们');
+  await page.goBack();
 
   await settings.getByRole('button', { name: '修改密码' }).click();
   const change = page.locator('[data-screen="ChangePasswordPage"]');
@@ -116,7 +127,11 @@ test('settings: cache cleared, password changed, sign-out leaves the me page sig
   expect(await storedPref(page, 'user_entity')).toBe('');
   // An entry now asks for sign-in instead of opening the list.
   await me.getByRole('button', { name: '历史', exact: true }).click();
-  await expect(page.getByRole('dialog').filter({ hasText: '您还未登录，请先去登录' })).toBeVisible();
+  const gate = page.getByRole('dialog').filter({ hasText: '您还未登录，请先去登录' });
+  await gate.getByText('取消').click();
+  // No page gets the old reader afterwards.
+  const article = await openArticleLink(page, '1001');
+  await expect(article.frameLocator('iframe').getByTestId('reader')).toHaveText('未登录');
 });
 
 test('an account made by registration is deleted; its sign-in is refused afterwards', async ({
