@@ -7,12 +7,12 @@ import { platformNumbers, requestPlatformUser } from '../app/platform/platformUs
 import { platformName } from '../app/platform/runtime';
 import { dw, scaleText } from '../app/screenAdapter';
 import { showToast } from '../app/toast';
-import { WebPage } from '../article/screens';
 import { ApiClient, toFormData } from '../data/apiClient';
-import { cmsLoginUrl, privacyPolicyUrl, thirdLoginUrl, userAgreementUrl } from '../data/endpoints';
+import { cmsLoginUrl, thirdLoginUrl } from '../data/endpoints';
 import { encryptPassword } from '../data/password';
 import { signParamsCopy } from '../data/signer';
 import { AppNavBar } from '../views/AppNavBar';
+import { AgreementLinks } from './AgreementLinks';
 import { GradientButton } from './GradientButton';
 import { agreementToast, checkLogin, filterLoginPhone } from './inputChecks';
 import { BindPhonePage, ChangePasswordPage, RegisterPage } from './screens';
@@ -214,21 +214,7 @@ export function LoginPage() {
             {/* The words beside the box toggle it too. */}
             <span>阅读并同意</span>
           </button>
-          <button
-            type="button"
-            className="login-link"
-            onClick={() => appNavigator.push(WebPage({ url: userAgreementUrl, title: '用户协议' }))}
-          >
-            《用户协议》
-          </button>
-          <span>和</span>
-          <button
-            type="button"
-            className="login-link"
-            onClick={() => appNavigator.push(WebPage({ url: privacyPolicyUrl, title: '隐私政策' }))}
-          >
-            《隐私政策》
-          </button>
+          <AgreementLinks joiner="和" className="login-link" />
         </div>
         <div style={{ height: 20 }} />
         {!hideThirdParty && (

@@ -5,13 +5,13 @@ import { showFailureToast } from '../app/failureText';
 import { appNavigator, useClosePage } from '../app/navigator';
 import { dw, scaleText } from '../app/screenAdapter';
 import { showToast } from '../app/toast';
-import { WebPage } from '../article/screens';
 import { ApiClient, replyCode, replyMessage, toFormData } from '../data/apiClient';
-import { cmsRegUrl, privacyPolicyUrl, userAgreementUrl } from '../data/endpoints';
+import { cmsRegUrl } from '../data/endpoints';
 import { encryptPassword } from '../data/password';
 import { LocalStore, Prefs, prefKeys } from '../data/prefs';
 import { signParamsCopy } from '../data/signer';
 import { useOpenRef } from '../views/useOpenRef';
+import { AgreementLinks } from './AgreementLinks';
 import { GradientButton } from './GradientButton';
 import { checkRegistration } from './inputChecks';
 import { SmsCodeField } from './SmsCodeField';
@@ -115,21 +115,7 @@ export function RegisterForm() {
           />
         </button>
         <span className="register-agreement-text">{'   我已阅读并同意'}</span>
-        <button
-          type="button"
-          className="register-link"
-          onClick={() => appNavigator.push(WebPage({ url: userAgreementUrl, title: '用户协议' }))}
-        >
-          《用户协议》
-        </button>
-        <span>及</span>
-        <button
-          type="button"
-          className="register-link"
-          onClick={() => appNavigator.push(WebPage({ url: privacyPolicyUrl, title: '隐私政策' }))}
-        >
-          《隐私政策》
-        </button>
+        <AgreementLinks joiner="及" className="register-link" />
       </div>
       <div style={{ height: 35 }} />
       <GradientButton text="确定" onTap={onRegisterConfirmTap} />
