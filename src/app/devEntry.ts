@@ -60,4 +60,5 @@ export function installDevEntry(): void {
   if (devEntryEnabled) void import('../article/devScreens');
   if (devEntryEnabled) void import('../user/home/devScreens');
   if (devEntryEnabled) void import('../user/devScreens');
+  if (devEntryEnabled) void import('../media/devScreens');
 }

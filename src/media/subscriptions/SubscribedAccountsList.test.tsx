@@ -25,7 +25,10 @@ const account = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 /** The followed accounts all fit on page 1. */
-const page = (f: Record<string, string>, data: unknown[]) => ({ code: 200, data: f.page === '1' ? data : [] });
+const page = (f: Record<string, string>, data: unknown[]) => ({
+  code: 200,
+  data: f.page === '1' ? data : [],
+});
 
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -78,7 +81,11 @@ describe('subscribed accounts list', () => {
     let followed = [801, 802];
     const focus = deferred<unknown>();
     const calls = fakeBackend({
-      [accountListPath]: (f) => page(f, followed.map((id) => account(id))),
+      [accountListPath]: (f) =>
+        page(
+          f,
+          followed.map((id) => account(id)),
+        ),
       [accountFocusPath]: async (f) => {
         await focus.promise;
         followed = followed.filter((id) => String(id) !== f.id);
