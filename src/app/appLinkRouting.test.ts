@@ -25,7 +25,7 @@ describe('app links', () => {
     [
       'duzovazure://vorn/Celebrity/news/345',
       'MediaArticleScreen',
-      { link: `${s}/vorn/Celebrity/news/345.html`, articleId: '345' },
+      { link: `${s}/vorn/Celebrity/news/nid/345`, articleId: '345' },
     ],
     [
       'duzovazure://files/app/tesvane/html/News/202612/30/99123.html',

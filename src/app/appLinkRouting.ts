@@ -33,7 +33,7 @@ export function appLinkScreen(url: string): ScreenObject | undefined {
   if (path.includes('Celebrity/news')) {
     if (!digits.test(lastId)) return ignore(link, 'article id');
     return MediaArticleScreen({
-      link: `${staticHost}/vorn/Celebrity/news/${lastId}.html`,
+      link: `${staticHost}/vorn/Celebrity/news/nid/${lastId}`,
       articleId: lastId,
     });
   }

@@ -1,9 +1,6 @@
 import { defineScreen } from '../app/navigator';
 import type { AccountArticle } from '../data/models';
 
-const placeholder = (title: string) =>
-  import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
-
 export interface MediaArticleScreenProps {
   /** The list entry the article was opened from (account pages). */
   item?: AccountArticle;
@@ -18,11 +15,13 @@ export const MediaArticleScreen = defineScreen<MediaArticleScreenProps>('MediaAr
 );
 
 export interface MediaAccountHomeScreenProps {
+  /** The account's id in decimal digits. */
   id: string;
 }
+/** A Tesvane号 account's home page: its header, introduction, channel tabs and articles. */
 export const MediaAccountHomeScreen = defineScreen<MediaAccountHomeScreenProps>(
   'MediaAccountHomeScreen',
-  () => placeholder('Tesvane号'),
+  () => import('./account/MediaAccountHomePage').then((m) => m.MediaAccountHomePage),
 );
 
 export interface HomeChannelListScreenProps {

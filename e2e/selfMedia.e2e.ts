@@ -1,0 +1,148 @@
+import { expect, type Page, test } from '@playwright/test';
+import { consentGiven, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
+
+// Tesvane号: a self-media row of a channel opens its article with the account comment bar; the account home
+// page opens by its app link, switches channel tabs, loads more, follows and shares; the article app link; a
+// search result's comment reaches its page.
+
+async function startOnTabs(page: Page) {
+  await page.goto('/');
+  const skip = page.getByText(/^跳过 \d$/);
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
+    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await page.waitForFunction(() => !!window.__tesvaneDev);
+}
+
+const openLink = (page: Page, url: string) => page.evaluate((u) => window.__tesvaneDev?.openLink?.(u), url);
+const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
+
+interface SelfMediaState {
+  praises: Record<string, string[]>;
+  collects: Record<string, string[]>;
+  comments: Record<string, { content: string }[]>;
+  views: Record<string, number>;
+}
+async function backendState(page: Page): Promise<SelfMediaState> {
+  return (await page.request.get('/__demo/self-media')).json();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('a self-media row opens its article: comment drawn in the page, praise counted, back to the channel', async ({
+  page,
+}) => {
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
+  await startOnTabs(page);
+  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  const list = page.getByTestId('channel-list-103');
+  // Every ninth row of a channel is a self-media article.
+  const row = list.locator('[data-testid="news-row"][data-nid="1030009"]');
+  await expect(async () => {
+    await list.locator('.paged-list').evaluate((el) => {
+      el.scrollTop += 300;
+    });
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10000 });
+  const title = (await row.locator('.nc-title').first().textContent())?.trim() ?? '';
+  expect(title).not.toBe('');
+  await row.click();
+
+  const article = page.locator('[data-screen="MediaArticleScreen"]');
+  await expect(article).toBeVisible();
+  const frame = article.frameLocator('iframe');
+  await expect(frame.getByTestId('article-title')).toHaveText(title);
+  await expect(frame.locator('img.article-pic').first()).toBeVisible();
+  const bar = article.getByTestId('media-article-bar');
+  const input = bar.getByRole('textbox', { name: '评论' });
+  await expect(input).toBeVisible();
+
+  const text = `说得好'</li><script>parent.hacked=1</script>\\`;
+  await input.fill(text);
+  await input.press('Enter');
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await expect(frame.getByTestId('comments').locator('li').first()).toContainText(text);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+
+  const count = bar.getByTestId('praise-count');
+  const before = Number(await count.textContent());
+  await bar.getByRole('button', { name: '点赞' }).click();
+  await expect(toast(page, '点赞成功!')).toBeVisible();
+  await expect(count).toHaveText(String(before + 1));
+  await expect(bar.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true');
+
+  const nid = (await frame.locator('body').getAttribute('data-nid')) ?? '';
+  const state = await backendState(page);
+  expect(state.praises[nid]).toEqual(['10001']);
+  expect(state.comments[nid]?.[0]?.content).toBe(text);
+
+  await article.getByRole('button', { name: '返回' }).click();
+  await expect(article).toHaveCount(0);
+  await expect(list).toBeVisible();
+});
+
+test('an account page by its app link: tabs, more articles, follow after sign-in, share', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await seedPrefs(page, consentGiven);
+  await startOnTabs(page);
+  await openLink(page, 'duzovazure://vorn/Celebrity/celeinfo/801');
+  const home = page.locator('[data-screen="MediaAccountHomeScreen"]');
+  await expect(home.getByTestId('account-name')).toHaveText('江城发布');
+  await expect(home.getByTestId('account-introduction')).toContainText('江城市人民政府新闻办公室');
+  const tabs = home.getByRole('tab');
+  await expect(tabs).toHaveText(['要闻', '政策解读', '便民服务']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+  // The first channel has 23 articles: a page of 10, then more as the reader scrolls down.
+  const rows = home.getByTestId('account-articles').locator('.account-home-article');
+  await expect(rows.first()).toBeVisible();
+  await expect(home.getByText('我市召开2027年重点项目建设推进会')).toBeVisible();
+  const scroller = home.getByTestId('account-articles');
+  await expect(async () => {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(home.getByText('江城获评全国文明城市复查优秀等次')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15000 });
+
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByText('一图读懂：2027年城乡居民医保缴费新政')).toBeVisible();
+  await expect(home.getByText('我市召开2027年重点项目建设推进会')).toHaveCount(0);
+
+  // Follow: signed out the app asks to sign in first; after signing in the icon follows the account.
+  const follow = home.getByRole('button', { name: '关注', exact: true });
+  await follow.click();
+  await expect(page.getByText('您还未登录，请先去登录')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  const login = page.locator('[data-screen="LoginPage"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
+  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await login.getByLabel('密码').fill('tesvane2026');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await expect(login).toHaveCount(0);
+  await home.getByRole('button', { name: '关注', exact: true }).click();
+  await expect(home.getByRole('button', { name: '取消关注' })).toBeVisible();
+  await expect(home.locator('.account-home-follow img')).toHaveAttribute('src', '/images/subscribe.png');
+
+  await home.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '复制链接' }).click();
+  await expect(toast(page, '复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /\/vorn\/Celebrity\/celeinfo\/801$/,
+  );
+});
