@@ -1,19 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, openDevScreen, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
+import {
+  consentGiven,
+  openDevScreen,
+  resetBackend,
+  seedPrefs,
+  setFaults,
+  signedInPrefs,
+  startOnTabs,
+  toast,
+} from './support';
 
 // The Tesvane号 hub and the 志愿服务 channel: carousel, recent articles and back to the same place; following
 // from the volunteer strip; the account directory by category with follow and unfollow; the reader's
 // subscriptions; a category list that fails and its retry.
 
-async function startOnTabs(page: Page) {
-  await page.goto('/');
-  const skip = page.getByText(/^跳过 \d$/);
-  await expect(async () => {
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
-    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 20000 });
+async function openTabs(page: Page) {
+  await startOnTabs(page);
   await expect(page.getByTestId('home-tabs')).toBeVisible();
-  await page.waitForFunction(() => !!window.__tesvaneDev);
 }
 
 const tab = (page: Page, name: string) =>
@@ -25,7 +28,7 @@ const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last(
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
   const y = box.y + box.height / 2;
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -44,7 +47,7 @@ test('the Tesvane号 tab: swipe the carousel, open a recent article and come bac
   page,
 }) => {
   await seedPrefs(page, consentGiven);
-  await startOnTabs(page);
+  await openTabs(page);
   await tab(page, 'Tesvane号').click();
   const hub = page.getByTestId('accounts-page-hub');
   const carousel = hub.getByTestId('flash-carousel');
@@ -93,7 +96,7 @@ test('志愿服务: follow from the strip once signed in, then in the directory 
   page,
 }) => {
   await seedPrefs(page, consentGiven);
-  await startOnTabs(page);
+  await openTabs(page);
   await tab(page, '志愿服务').click();
   const volunteer = page.getByTestId('accounts-page-volunteer');
   const strip = volunteer.getByTestId('account-strip');
@@ -153,7 +156,6 @@ test('志愿服务: follow from the strip once signed in, then in the directory 
   await page.goBack();
   await expect(directory).toHaveCount(0);
 
-  // The volunteer strip shows the unfollow made in the directory after the next reload (a pull-down).
   await expect(volunteer).toBeVisible();
 
   // 我的订阅 lists the one account still followed, with its follower count.
@@ -177,13 +179,43 @@ test('a category list that fails leaves the directory frame with a retry; the re
   await resetBackend(request, 'mediaCatesFail');
   await openDevScreen(page, 'AccountDirectoryEntryScreen');
   const directory = page.getByTestId('account-directory');
-  await expect(directory.getByText('分类加载失败')).toBeVisible();
+  await expect(directory.getByTestId('directory-failed')).toBeVisible();
   await expect(directory.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(directory.getByTestId('directory-category')).toHaveCount(0);
 
   await resetBackend(request);
-  await directory.getByRole('button', { name: '重试' }).click();
+  await directory.getByRole('button', { name: '加载失败，点击重试' }).click();
   await expect(directory.getByTestId('directory-category')).toHaveCount(6);
   await expect(directory.getByTestId('directory-account').first()).toContainText('江城发布');
   await expect(topPage(page)).toHaveAttribute('data-screen', 'AccountDirectoryEntryScreen');
+});
+
+test('Tesvane号 whose recent news fail shows a retry beside the carousel; an unfollow that fails keeps the row and says so', async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request, 'recentNewsFail');
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
+  await openTabs(page);
+  await tab(page, 'Tesvane号').click();
+  const hub = page.getByTestId('accounts-page-hub');
+  await expect(hub.getByTestId('flash-carousel')).toBeVisible();
+  const retry = hub.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await resetBackend(request);
+  await retry.click();
+  await expect(hub.getByTestId('recent-news-row').first()).toBeVisible();
+
+  // Follow one account, then let the unfollow fail in transport.
+  await openDevScreen(page, 'AccountDirectoryEntryScreen');
+  const directory = page.getByTestId('account-directory');
+  await directory.getByRole('button', { name: '关注江城发布' }).click();
+  await expect(directory.getByRole('button', { name: '取消关注江城发布' })).toBeVisible();
+  await openDevScreen(page, 'MySubscriptionsScreen');
+  const rows = page.getByTestId('my-subscriptions').getByTestId('subscribed-account');
+  await expect(rows).toHaveCount(1);
+  await setFaults(request, 'vorn/Celebrity/focus:500');
+  await page.getByTestId('my-subscriptions').getByRole('button', { name: '取消关注江城发布' }).click();
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+  await expect(rows).toHaveCount(1);
 });

@@ -107,3 +107,14 @@ export async function lastSmsCode(page: Page, phone: string): Promise<string> {
   const { messages } = (await res.json()) as { messages: { code: string }[] };
   return messages.at(-1)?.code ?? '';
 }
+
+/** Opens the app and skips the advertisement (whenever it shows); resolves once the tab page is there. */
+export async function startOnTabs(page: Page): Promise<void> {
+  await page.goto('/');
+  const skip = page.getByText(/^跳过 \d$/);
+  await expect(async () => {
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
+    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await page.waitForFunction(() => !!window.__tesvaneDev);
+}

@@ -138,7 +138,7 @@ describe('account directory', () => {
       let fail = true;
       backend(() => (fail ? reply() : categories));
       render(<AccountDirectoryEntryPage title="志愿服务" />);
-      const retry = await screen.findByRole('button', { name: '重试' });
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
       expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
       expect(requests(accountListPath)).toEqual([]);
       fail = false;

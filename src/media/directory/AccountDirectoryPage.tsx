@@ -6,6 +6,7 @@ import { currentUser } from '../../data/currentUser';
 import type { AccountBrief, AccountCategory } from '../../data/models';
 import { designPointVars } from '../../views/designPoints';
 import { NetworkImage } from '../../views/NetworkImage';
+import { LoadFailedView, LoadingRows } from '../../views/pagedList';
 import { useOpenRef } from '../../views/useOpenRef';
 import { isFollowed } from '../accounts/accountLists';
 import { FollowButton } from '../accounts/FollowButton';
@@ -27,17 +28,6 @@ export function directoryTitle(title: string | undefined): string {
 
 function openAccountHome(id: number | undefined) {
   if (id !== undefined) void appNavigator.push(MediaAccountHomeScreen({ id: String(id) }));
-}
-
-function Retry({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className="directory-state" role="alert">
-      <span>{text}</span>
-      <button type="button" className="directory-retry" onClick={onRetry}>
-        重试
-      </button>
-    </div>
-  );
 }
 
 /**
@@ -164,18 +154,18 @@ export function AccountDirectoryPage({ title }: { title: string }) {
         </nav>
         <section className="directory-accounts" aria-label="账号" aria-busy={accountStatus === 'loading'}>
           {categoryStatus === 'failed' ? (
-            <Retry text="分类加载失败" onRetry={() => void refreshCategories()} />
+            <LoadFailedView testId="directory-failed" onRetry={() => void refreshCategories()} />
           ) : categoryStatus === 'ready' && categories.length === 0 ? (
             <div className="directory-state">暂无分类</div>
           ) : accountStatus === 'failed' ? (
-            <Retry
-              text="网络异常，请稍后重试"
+            <LoadFailedView
+              testId="directory-accounts-failed"
               onRetry={() => void loadAccounts(categoriesRef.current[selectedRef.current]?.id)}
             />
           ) : accountStatus === 'ready' && accounts.length === 0 ? (
             <div className="directory-state">暂无账号</div>
           ) : accountStatus === 'loading' && accounts.length === 0 ? (
-            <div className="directory-state">正在加载...</div>
+            <LoadingRows rows={3} />
           ) : (
             accounts.map((a, i) => (
               <div

@@ -1,3 +1,4 @@
+import { designPointVars } from '../../views/designPoints';
 import { MediaAppBar } from '../accounts/MediaAppBar';
 import { SubscribedAccountsList } from './SubscribedAccountsList';
 import '../accounts/accounts.css';
@@ -6,7 +7,7 @@ import './subscriptions.css';
 /** "我的订阅": a white app bar over the reader's followed accounts. */
 export function MySubscriptionsPage() {
   return (
-    <div className="my-subscriptions" data-testid="my-subscriptions">
+    <div className="my-subscriptions" style={designPointVars()} data-testid="my-subscriptions">
       <MediaAppBar>
         <h1 className="my-subscriptions-title">我的订阅</h1>
       </MediaAppBar>
