@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
+import { consentGiven, openDevScreen, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
 
 // Tesvane号: a self-media row of a channel opens its article with the account comment bar; the account home
 // page opens by its app link, switches channel tabs, loads more, follows and shares; the article app link; a
@@ -16,7 +16,6 @@ async function startOnTabs(page: Page) {
 }
 
 const openLink = (page: Page, url: string) => page.evaluate((u) => window.__tesvaneDev?.openLink?.(u), url);
-const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
 
 interface SelfMediaState {
   praises: Record<string, string[]>;
@@ -145,4 +144,89 @@ test('an account page by its app link: tabs, more articles, follow after sign-in
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     /\/vorn\/Celebrity\/celeinfo\/801$/,
   );
+});
+
+test('the article app link: signed out the page offers sign-in, and after it the page knows the reader', async ({
+  page,
+}) => {
+  await seedPrefs(page, consentGiven);
+  await startOnTabs(page);
+  await openLink(page, 'duzovazure://vorn/Celebrity/news/3301');
+  const article = page.locator('[data-screen="MediaArticleScreen"]');
+  const frame = article.frameLocator('iframe');
+  await expect(frame.getByTestId('article-title')).toHaveText('社区志愿者的一天');
+  await expect(frame.getByTestId('account-name')).toHaveText('江城志愿者');
+  await expect(frame.getByTestId('comments').locator('li.comment').first()).toBeVisible();
+
+  // Signed out: the comment bar asks to sign in and keeps the typed text.
+  const input = article.getByRole('textbox', { name: '评论' });
+  await input.fill('为志愿者点赞');
+  await input.press('Enter');
+  await expect(page.getByText('您还未登录，请先去登录')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(input).toHaveValue('为志愿者点赞');
+
+  // The page was told "uid" "0" and offers its own sign-in; after it the page is told the reader.
+  const hint = frame.locator('#login-hint');
+  await expect(hint).toBeVisible();
+  await hint.getByRole('button', { name: '登录' }).click();
+  const login = page.locator('[data-screen="LoginPage"]');
+  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
+  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await login.getByLabel('密码').fill('tesvane2026');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+  await expect(hint).toBeHidden();
+
+  await input.press('Enter');
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await expect(frame.getByTestId('comments').locator('li.comment').first()).toContainText('为志愿者点赞');
+  await article.getByRole('button', { name: '收藏' }).click();
+  await expect(toast(page, '收藏成功!')).toBeVisible();
+  expect((await backendState(page)).collects['10001']).toEqual(['3301']);
+});
+
+test("a search result: the reader's comment is drawn in its page", async ({ page }) => {
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
+  await startOnTabs(page);
+  const search = await openDevScreen(page, 'SearchPage');
+  await search.locator('input').first().fill('公交');
+  await search.locator('input').first().press('Enter');
+  await search.getByTestId('news-row').first().click();
+  const article = page.locator('[data-screen="NewsDetailPage"]');
+  const frame = article.frameLocator('iframe');
+  await expect(frame.getByTestId('article-title')).toContainText('公交');
+  const input = article.getByRole('textbox', { name: '评论' });
+  await input.fill('公交线路调整很及时');
+  await input.press('Enter');
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await expect(frame.getByTestId('comments')).toContainText('公交线路调整很及时');
+});
+
+test('failing replies: a detail that does not read leaves the article readable without a bar; failed lists retry', async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request, 'accountDetailMalformed,accountArticlesFail');
+  await seedPrefs(page, consentGiven);
+  await startOnTabs(page);
+  await openLink(page, 'duzovazure://vorn/Celebrity/news/3302');
+  const article = page.locator('[data-screen="MediaArticleScreen"]');
+  await expect(article.frameLocator('iframe').getByTestId('article-title')).toHaveText(
+    '江城地铁12号线全线贯通 明年上半年试运营',
+  );
+  const bar = article.getByTestId('media-article-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('textbox')).toHaveCount(0);
+  expect((await bar.boundingBox())?.height).toBeGreaterThan(40);
+  await article.getByRole('button', { name: '返回' }).click();
+
+  await openLink(page, 'duzovazure://vorn/Celebrity/celeinfo/804');
+  const home = page.locator('[data-screen="MediaAccountHomeScreen"]');
+  await expect(home.getByTestId('account-name')).toHaveText('江城教育');
+  const retry = home.getByTestId('load-failed').getByRole('button');
+  await expect(retry).toBeVisible();
+  await resetBackend(request);
+  await retry.click();
+  await expect(home.getByText('全市中小学寒假放假时间公布')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BannerItem, NewsItem } from '../data/models';
-import { bannerScreen, newsItemScreen } from './newsTap';
+import { BannerItem, NewsItem, NewsSummary } from '../data/models';
+import { bannerScreen, newsItemScreen, summaryScreen } from './newsTap';
 
 const item = (fields: Record<string, unknown>) =>
   NewsItem.read({ nid: '7', newsurl: 'http://h/files/News/997.html', rtype: '1', ...fields });
@@ -48,5 +48,18 @@ describe('where a tap on a row leads', () => {
     const plain = bannerScreen(banner(''));
     expect(plain.name).toBe('NewsDetailPage');
     expect(plain.props).toMatchObject({ newsurl: 'http://h/files/News/999.html', bannerItem: { nid: 9 } });
+  });
+
+  it('a search result opens its article under its own prop, so the article shares the result as such', () => {
+    const result = NewsSummary.read({
+      nid: 12,
+      newsurl: 'http://h/files/News/9912.html',
+      shareUrl: 'http://h/s/12',
+    });
+    expect(summaryScreen(result)).toMatchObject({
+      name: 'NewsDetailPage',
+      props: { summaryItem: { nid: 12 } },
+    });
+    expect(summaryScreen(result).props).not.toHaveProperty('item');
   });
 });

@@ -158,9 +158,11 @@ export function SelfMediaCommentBar({ accountArticle }: SelfMediaCommentBarProps
   // Layout.
 
   const send = () => {
-    void submitComment(text);
+    const content = text;
     setText('');
+    textRef.current = '';
     inputRef.current?.blur();
+    void submitComment(content);
   };
 
   return (
