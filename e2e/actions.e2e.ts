@@ -124,14 +124,16 @@ test.describe('article page', () => {
     await expect(held.frameLocator('iframe').getByText('需要审核的评论')).toHaveCount(0);
   });
 
-  test('signed out: sending a comment opens the login page and sends nothing', async ({ page }) => {
+  test('signed out: sending a comment opens the login page and sends nothing; the text waits in the input', async ({
+    page,
+  }) => {
     const article = await openArticle(page, '1001');
     const input = article.getByRole('textbox', { name: '评论' });
     await input.fill('没登录也想说两句');
     await input.press('Enter');
     await expect(page.locator('[data-screen="LoginPage"]')).toBeVisible();
-    // The article page stays mounted under the login page, its input cleared.
-    await expect(article.locator('.comment-bar input')).toHaveValue('');
+    // The article page stays mounted under the login page, the typed text kept for after the sign-in.
+    await expect(article.locator('.comment-bar input')).toHaveValue('没登录也想说两句');
     expect((await actionState(page)).comments).toEqual({});
   });
 
