@@ -138,10 +138,13 @@ test('a foreign page reached from an article gets no reader data; back returns t
   expect(
     await foreignFrame?.evaluate(() => (window as unknown as { __bridgeLog: unknown[] }).__bridgeLog),
   ).toEqual([]);
-  // Its login button is refused as well: no login page opens.
+  // Its login button opens the login page; closed, the page is answered with nothing.
   await frame.getByRole('button', { name: '登录' }).click();
-  await page.waitForTimeout(500);
-  await expect(page.locator('[data-screen="LoginPage"]')).toHaveCount(0);
+  const login = page.locator('[data-screen="LoginPage"]');
+  await expect(login).toHaveCount(1);
+  await login.getByRole('button', { name: '关闭' }).click();
+  await expect(login).toHaveCount(0);
+  await expect(frame.getByTestId('reader')).toHaveText('未收到读者信息');
   // The partner page does speak to the app, which refuses it.
   expect(logs.filter((l) => l.startsWith('拒绝向非本报网页提供读者信息 http://localhost:'))).toHaveLength(2);
 
