@@ -76,13 +76,13 @@ test('a social sign-in of an unbound account binds a new number, sets a password
   await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
 
   // Cancelled on the platform's side: nothing is sent.
-  await login.getByAltText('微信登录').click();
+  await login.getByRole('button', { name: '微信登录' }).click();
   const consent = page.frameLocator('.platform-consent iframe');
   await consent.getByRole('button', { name: '取消' }).click();
   await expect(toast(page, '登录已取消')).toBeVisible();
   await expect(page.locator('.platform-consent')).toHaveCount(0);
 
-  await login.getByAltText('微信登录').click();
+  await login.getByRole('button', { name: '微信登录' }).click();
   await consent.getByText('新来的微信读者').click();
   await consent.getByRole('button', { name: '同意授权' }).click();
 

@@ -228,7 +228,7 @@ test('"jumpToLogin" opens the login page; closing it answers "", signing in answ
 
   await frame.getByRole('button', { name: '登录' }).click();
   await expect(login).toHaveCount(1);
-  await login.getByAltText('关闭').click();
+  await login.getByRole('button', { name: '关闭' }).click();
   await expect(login).toHaveCount(0);
   await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":"","device":');
   await expect(frame.getByTestId('reader-json')).toContainText('"nid":"1001"}');

@@ -160,7 +160,7 @@ test('channel management: dragging exchanges two channels, and the tabs keep the
   // The fixed channel does not move.
   await longPressDrag(page, await centre(page, '首页'), await centre(page, '时政'));
   await expect(grid.nth(0)).toHaveText('首页');
-  await page.locator('.adm-nav-bar-back').first().click();
+  await page.locator('[data-screen="ChannelManagePage"]').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('channel-manage')).toBeHidden();
   await expect.poll(async () => (await titles()).slice(0, 4)).toEqual(['首页', '民生', '时政', '推荐']);
 

@@ -1,9 +1,9 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { showLoginRequiredDialog } from '../app/dialogs';
 import { useEvent } from '../app/eventBus';
 import { appNavigator } from '../app/navigator';
 import { currentUser, isSignedIn, onCurrentUserChange } from '../data/currentUser';
+import { AppNavBar } from '../views/AppNavBar';
 
 /** A test page standing for any page with a signed-in action: it shows the reader it knows of. */
 export function SignInGatePage() {
@@ -17,7 +17,7 @@ export function SignInGatePage() {
   };
   return (
     <div style={{ background: '#fff', height: '100%' }}>
-      <NavBar onBack={() => appNavigator.pop()}>需要登录的页面</NavBar>
+      <AppNavBar onBack={() => appNavigator.pop()}>需要登录的页面</AppNavBar>
       <div style={{ padding: 20 }}>
         <p data-testid="reader">{reader ? `当前读者：${reader}` : '未登录'}</p>
         <p data-testid="events">{events.join(',')}</p>

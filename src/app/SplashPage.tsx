@@ -15,6 +15,7 @@ import {
 import { openAppRoot, startPush } from './appRoot';
 import { appState } from './appState';
 import { buildPrivacyPolicyPage, buildUserAgreementPage } from './legalPages';
+import { useModalFocus } from './modalFocus';
 import { appNavigator, usePageActive } from './navigator';
 import { exitApp } from './platform/systemKeys';
 import { preloadFirstTab } from './screens';
@@ -91,19 +92,11 @@ export function SplashPageView() {
     if (endedUnseen && active) finish();
   }, [endedUnseen, active]);
 
-  // The tab page's code is fetched once the consent or the skip button is on screen, so that fetching it
-  // does not hold up their first frame.
+  // The first tab's code is evaluated once the consent or the skip button has been painted, so it does not hold
+  // up their first frame; leaving early does not cancel it (the tabs need it next).
   const started = mode !== 'starting';
   useEffect(() => {
-    if (!started) return;
-    let timeout: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timeout = setTimeout(preloadFirstTab, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timeout);
-    };
+    if (started) requestAnimationFrame(() => setTimeout(preloadFirstTab, 0));
   }, [started]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the page opens
@@ -192,9 +185,11 @@ interface ConsentProps {
 }
 
 function ConsentDialog({ onAgree, onDecline, onOpenAgreement, onOpenPrivacy }: ConsentProps) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useModalFocus(dialog);
   return (
     <div className="consent-mask">
-      <div className="consent" role="dialog" aria-labelledby="consent-title">
+      <div className="consent" role="dialog" aria-modal="true" aria-labelledby="consent-title" ref={dialog}>
         <div id="consent-title" className="consent-title">
           使用须知
         </div>

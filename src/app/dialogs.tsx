@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { LoginPage } from '../account/screens';
 import { eventBus } from './eventBus';
+import { dialogFocus } from './modalFocus';
 import { appNavigator } from './navigator';
 import { PopupMenu } from './screens';
 
@@ -16,6 +17,8 @@ export function showLoginRequiredDialog(
 ): void {
   Dialog.show({
     content: '您还未登录，请先去登录',
+    'aria-label': '登录提示',
+    ...dialogFocus('登录提示'),
     closeOnAction: true,
     actions: [
       [
@@ -45,6 +48,8 @@ export function showExitDialog(): { answer: Promise<boolean>; close: () => void 
   });
   const handle = Dialog.show({
     content: '您确定要退出Tesvane+客户端吗？',
+    'aria-label': '退出提示',
+    ...dialogFocus('退出提示'),
     closeOnAction: true,
     onClose: () => settle(false),
     actions: [

@@ -392,8 +392,9 @@ export function NavigatorView() {
   const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.entries, appNavigator.entries);
   let firstShown = stack.length - 1;
   while (firstShown > 0 && stack[firstShown]?.screen.modal) firstShown--;
+  // The stack is the app's main landmark; the pages under the shown one are hidden from it.
   return (
-    <div className="nav-root">
+    <main className="nav-root">
       {stack.map((e, i) => {
         const shown = i >= firstShown;
         const active = i === stack.length - 1;
@@ -413,7 +414,7 @@ export function NavigatorView() {
           </div>
         );
       })}
-    </div>
+    </main>
   );
 }
 

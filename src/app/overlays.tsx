@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useModalFocus } from './modalFocus';
 import { appNavigator, ScreenView } from './navigator';
 import { dw } from './screenAdapter';
 import type { PopupMenuProps, ShareSheetRouteProps } from './screens';
@@ -14,11 +16,14 @@ export function ShareSheetLayer({ sheet }: ShareSheetRouteProps) {
 
 /** A transparent layer over the whole screen with the menu at the top right; a tap outside the menu closes it. */
 export function PopupMenuLayer({ items }: PopupMenuProps) {
+  const menu = useRef<HTMLDivElement>(null);
+  useModalFocus(menu);
   return (
     <div className="popup-menu-layer" onClick={() => appNavigator.pop()}>
       <div
         className="popup-menu"
         role="menu"
+        ref={menu}
         style={{ top: dw(50), right: dw(10) }}
         onClick={(e) => e.stopPropagation()}
       >

@@ -50,13 +50,19 @@ export function ChannelFlashListPage({ tid }: ChannelFlashListPageProps) {
     <>
       <BannerCarousel banners={banners} onOpen={(b) => void navigator.push(bannerScreen(b))} />
       {flash.length > 0 && (
-        <div onClick={() => flash[0] && open(flash[0])} data-testid="flash-news">
+        <button
+          type="button"
+          className="flash-news"
+          onClick={() => flash[0] && open(flash[0])}
+          data-testid="flash-news"
+          aria-label={`快讯：${flash[0]?.title ?? ''}`}
+        >
           <NoticeBar
             content={flash.map((f) => f.title).join('　　')}
             color="alert"
             icon={<span style={{ fontWeight: 600 }}>快讯</span>}
           />
-        </div>
+        </button>
       )}
       {children.length > 0 && (
         <div className="sub-channel-chips" data-testid="sub-channels">

@@ -112,9 +112,9 @@ function ChannelNewsList({ tid }: ChannelInfo) {
           <div className="area-strip" data-testid="area-list">
             <div className="area-strip-title">本地</div>
             {area.map((a) => (
-              <div key={String(a.nid)} className="area-strip-item" onClick={() => open(a)}>
+              <button type="button" key={String(a.nid)} className="area-strip-item" onClick={() => open(a)}>
                 {a.title}
-              </div>
+              </button>
             ))}
           </div>
         )}

@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { useMemo } from 'react';
 import { ScreenView, useNavigator } from '../app/navigator';
 import { ChannelNewsListPage, type ChannelNewsListPageProps } from './screens';
 import './feed.css';
+import { AppNavBar } from '../views/AppNavBar';
 
 /** A channel opened as a page: its name in a title bar over its content. */
 export function ChannelPage(props: ChannelNewsListPageProps) {
@@ -11,9 +11,9 @@ export function ChannelPage(props: ChannelNewsListPageProps) {
   const screen = useMemo(() => ChannelNewsListPage({ tid, title, type, link }), [tid, title, type, link]);
   return (
     <div className="feed-page">
-      <NavBar onBack={() => navigator.pop()} style={{ background: '#fff', flex: 'none' }}>
+      <AppNavBar onBack={() => navigator.pop()} style={{ background: '#fff', flex: 'none' }}>
         {title}
-      </NavBar>
+      </AppNavBar>
       <div className="tab-pages">
         <div className="tab-page">
           <ScreenView screen={screen} />

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { designPointVars } from '../views/designPoints';
 import { RoundTabIndicator } from '../views/rows/RoundTabIndicator';
 import '../views/rows/rows.css';
 
@@ -15,7 +16,10 @@ export interface ChannelTabBarProps {
   keys?: readonly string[];
 }
 
-/** A horizontally scrolling tab row with a round indicator under the selected title. */
+/**
+ * A horizontally scrolling tab row with a round indicator under the selected title. The tab list holds only the
+ * tabs; the more-channels button sits beside it.
+ */
 export function ChannelTabBar({
   titles,
   selected,
@@ -38,8 +42,8 @@ export function ChannelTabBar({
   }, [selected, titles]);
 
   return (
-    <div className="channel-tabs" data-testid={testId} role="tablist">
-      <div className="channel-tabs-scroll" ref={scrollRef}>
+    <div className="channel-tabs" data-testid={testId} style={designPointVars()}>
+      <div className="channel-tabs-scroll" ref={scrollRef} role="tablist">
         {titles.map((t, i) => (
           <button
             type="button"

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { topColourCss } from '../app/appState';
 import { eventBus } from '../app/eventBus';
@@ -11,6 +10,7 @@ import { loadChildChannels } from './feedRequests';
 import { KeptTabPages } from './KeptTabPages';
 import { ChannelNewsListPage, type ChannelTabsPageProps } from './screens';
 import './feed.css';
+import { AppNavBar } from '../views/AppNavBar';
 
 function ChildPage({ channel }: { channel: ChannelEntry }) {
   const screen = useMemo(
@@ -46,9 +46,7 @@ export function ChannelTabsPage({ tid, title }: ChannelTabsPageProps) {
   const current = clampTabIndex(index, list.length);
   return (
     <div className="feed-page" data-testid={`channel-tabs-${tid}`}>
-      <NavBar back={null} style={{ background: '#fff', flex: 'none', fontWeight: 600 }}>
-        {title}
-      </NavBar>
+      <AppNavBar style={{ background: '#fff', flex: 'none', fontWeight: 600 }}>{title}</AppNavBar>
       {list.length > 0 && (
         <ChannelTabBar
           titles={list.map((c) => c.cnname ?? '')}

@@ -1,4 +1,3 @@
-import { NavBar, SearchBar } from 'antd-mobile';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { greyModeOne } from '../app/appState';
 import { useNavigator } from '../app/navigator';
@@ -8,6 +7,7 @@ import { FeedCell, summaryAsNewsItem } from './FeedCell';
 import { searchNews } from './feedRequests';
 import { markRead, summaryScreen } from './newsTap';
 import './feed.css';
+import { AppNavBar } from '../views/AppNavBar';
 
 /** A search result as a news row; drawn again only when its result changes. */
 const SearchRow = memo(function SearchRow({
@@ -48,25 +48,42 @@ function SearchResults({ keyword }: { keyword: string }) {
 export function SearchPage() {
   const navigator = useNavigator();
   const [keyword, setKeyword] = useState('');
+  const [text, setText] = useState('');
   return (
     <div
       className="feed-page"
       data-testid="search-page"
       style={greyModeOne() ? { filter: 'grayscale(1)' } : undefined}
     >
-      <NavBar onBack={() => navigator.pop()} style={{ background: '#fff', flex: 'none' }}>
-        <SearchBar
-          placeholder="请输入关键词"
-          autoFocus
-          onSearch={(v) => setKeyword(v.trim())}
-          onClear={() => setKeyword('')}
-          style={{ '--background': '#f2f2f2', '--border-radius': '18px' }}
-        />
-      </NavBar>
+      <AppNavBar onBack={() => navigator.pop()} style={{ background: '#fff', flex: 'none' }}>
+        {/* A search field of the browser's own: its clear button empties the words and the results. */}
+        <form
+          className="search-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            setKeyword(text.trim());
+          }}
+        >
+          <input
+            type="search"
+            className="search-box"
+            aria-label="搜索新闻"
+            placeholder="请输入关键词"
+            enterKeyHint="search"
+            // biome-ignore lint/a11y/noAutofocus: the page opens to type the words
+            autoFocus
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value);
+              if (e.target.value === '') setKeyword('');
+            }}
+          />
+        </form>
+      </AppNavBar>
       {keyword ? (
         <SearchResults key={keyword} keyword={keyword} />
       ) : (
-        <div style={{ padding: 40, textAlign: 'center', color: '#999', fontSize: 14 }}>
+        <div style={{ padding: 40, textAlign: 'center', color: '#6b6b6b', fontSize: '0.875rem' }}>
           输入关键词搜索新闻
         </div>
       )}

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useCallback } from 'react';
 import { useNavigator } from '../app/navigator';
 import type { NewsItem } from '../data/models';
@@ -8,6 +7,7 @@ import { loadCachedNews } from './feedRequests';
 import { markRead, newsItemScreen } from './newsTap';
 import type { TopicListPageProps } from './screens';
 import './feed.css';
+import { AppNavBar } from '../views/AppNavBar';
 
 /** The topics of a channel, paged, each a large picture with its title; a tap opens the topic. */
 export function TopicListPage({ tid, title, embedded }: TopicListPageProps) {
@@ -23,9 +23,7 @@ export function TopicListPage({ tid, title, embedded }: TopicListPageProps) {
   return (
     <div className="feed-page" data-testid={`topic-list-${tid}`}>
       {!embedded && (
-        <NavBar back={null} style={{ background: '#fff', flex: 'none', fontWeight: 600 }}>
-          {title}
-        </NavBar>
+        <AppNavBar style={{ background: '#fff', flex: 'none', fontWeight: 600 }}>{title}</AppNavBar>
       )}
       <PagedListView
         list={list}

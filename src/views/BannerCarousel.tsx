@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { dw } from '../app/screenAdapter';
+import { dw, scaleText } from '../app/screenAdapter';
 import type { BannerItem } from '../data/models';
 import { NetworkImage } from './NetworkImage';
 import './bannerCarousel.css';
@@ -11,8 +11,6 @@ export interface BannerCarouselProps {
 
 /** Three quarters of the full design width. */
 const bannerHeight = 375 * 0.75;
-
-const titleStyle = { left: dw(15), right: dw(15), bottom: dw(24), fontSize: dw(16) };
 
 function Dots({ total, current }: { total: number; current: number }) {
   return (
@@ -29,6 +27,7 @@ function Dots({ total, current }: { total: number; current: number }) {
  * three lines; nothing at all while there are no banners. */
 export function BannerCarousel({ banners, onOpen }: BannerCarouselProps) {
   if (banners.length === 0) return null;
+  const titleStyle = { left: dw(15), right: dw(15), bottom: dw(24), fontSize: scaleText(16) };
   const many = banners.length > 1;
   return (
     <div className="banner" style={{ height: dw(bannerHeight) }} data-testid="banner">
@@ -42,7 +41,13 @@ export function BannerCarousel({ banners, onOpen }: BannerCarouselProps) {
         {banners.map((b, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banner ids may repeat; the order is the reply's
           <Swiper.Item key={`${b.nid ?? ''}-${i}`}>
-            <div className="banner-slide" onClick={() => onOpen(b)} data-testid="banner-slide">
+            <button
+              type="button"
+              className="banner-slide"
+              onClick={() => onOpen(b)}
+              data-testid="banner-slide"
+              aria-label={b.title || '轮播图'}
+            >
               <NetworkImage src={b.imgurl} height={bannerHeight} className="banner-picture" />
               <div className="banner-shade" />
               {b.title ? (
@@ -50,7 +55,7 @@ export function BannerCarousel({ banners, onOpen }: BannerCarouselProps) {
                   {b.title}
                 </div>
               ) : null}
-            </div>
+            </button>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { appNavigator } from '../app/navigator';
+import { AppNavBar } from './AppNavBar';
 
 /** A page that only shows its title; stands in for a page that is not built yet. */
 export function placeholderPage(title: string) {
@@ -7,12 +7,9 @@ export function placeholderPage(title: string) {
   return function Placeholder() {
     return (
       <div className="placeholder-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <NavBar
-          onBack={appNavigator.depth() > 1 ? () => appNavigator.pop() : undefined}
-          back={appNavigator.depth() > 1 ? '' : null}
-        >
+        <AppNavBar onBack={appNavigator.depth() > 1 ? () => appNavigator.pop() : undefined}>
           {title}
-        </NavBar>
+        </AppNavBar>
         <div
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}
         >

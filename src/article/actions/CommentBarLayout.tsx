@@ -1,6 +1,6 @@
 import { Input, type InputRef } from 'antd-mobile';
-import type { CSSProperties, Ref } from 'react';
-import { dw } from '../../app/screenAdapter';
+import type { Ref } from 'react';
+import { designPointVars } from '../../views/designPoints';
 import './commentBar.css';
 
 export interface CommentBarLayoutProps {
@@ -19,8 +19,6 @@ export interface CommentBarLayoutProps {
   height?: string;
 }
 
-const barStyle = { '--dp': dw(1) } as CSSProperties;
-
 function Icon({ src, tinted }: { src: string; tinted: boolean }) {
   // The "off" icons are drawn as a mask over dark grey, which tints them.
   return tinted ? (
@@ -36,7 +34,10 @@ function Icon({ src, tinted }: { src: string; tinted: boolean }) {
 /** The strip at the foot of an article: comment input, then praise (with its count), favourite and share. */
 export function CommentBarLayout(p: CommentBarLayoutProps) {
   return (
-    <div className="comment-bar" style={p.height ? { ...barStyle, height: p.height } : barStyle}>
+    <div
+      className="comment-bar"
+      style={p.height ? { ...designPointVars(), height: p.height } : designPointVars()}
+    >
       <div className="comment-bar-input">
         <Input
           ref={p.inputRef}
@@ -54,7 +55,7 @@ export function CommentBarLayout(p: CommentBarLayoutProps) {
       </div>
       <button
         type="button"
-        className="comment-bar-button"
+        className="comment-bar-button tap-area"
         aria-label="点赞"
         aria-pressed={p.praised}
         onClick={p.onPraise}
@@ -66,7 +67,7 @@ export function CommentBarLayout(p: CommentBarLayoutProps) {
       </button>
       <button
         type="button"
-        className="comment-bar-button"
+        className="comment-bar-button tap-area"
         aria-label="收藏"
         aria-pressed={p.favourited}
         onClick={p.onFavourite}
@@ -74,7 +75,7 @@ export function CommentBarLayout(p: CommentBarLayoutProps) {
         <Icon src={p.favourited ? '/images/favorited.png' : '/images/favorite.png'} tinted={!p.favourited} />
         <span className="comment-bar-caption" />
       </button>
-      <button type="button" className="comment-bar-button" aria-label="分享" onClick={p.onShare}>
+      <button type="button" className="comment-bar-button tap-area" aria-label="分享" onClick={p.onShare}>
         <Icon src="/images/shared.png" tinted />
         <span className="comment-bar-caption" />
       </button>

@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { type CSSProperties, useCallback } from 'react';
+import { type CSSProperties, useCallback, useRef } from 'react';
+import { useModalFocus } from '../../app/modalFocus';
 import { useBackHandler, useNavigator } from '../../app/navigator';
 import { setupWebPageShare, shareService } from '../../app/platform/share';
 import { dw } from '../../app/screenAdapter';
@@ -78,6 +79,9 @@ export function SharePanel(values: ShareValues) {
     return true;
   });
 
+  const sheet = useRef<HTMLDivElement>(null);
+  useModalFocus(sheet);
+
   const tap = (target: ShareTarget) => {
     if (target.platform === undefined) void copyShareLink(values);
     else void shareTo(values, target.platform);
@@ -86,7 +90,7 @@ export function SharePanel(values: ShareValues) {
   return (
     <div className="share-panel-page" style={designPoint}>
       <div className="share-panel-above" data-testid="share-panel-above" onClick={close} />
-      <div className="share-panel" role="dialog" aria-label="分享">
+      <div className="share-panel" role="dialog" aria-label="分享" aria-modal="true" ref={sheet}>
         <div className="share-panel-targets">
           {shareTargets.map((t) => (
             <button key={t.caption} type="button" className="share-panel-target" onClick={() => tap(t)}>

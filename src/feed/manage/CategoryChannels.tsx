@@ -35,15 +35,17 @@ export function CategoryChannels({ categoryId, channels, myChannels }: CategoryC
       {shown.map((c) => {
         const added = mine.has(channelId(c));
         return (
-          <div
+          <button
+            type="button"
             key={channelId(c)}
-            className={`manage-cell offer${added ? ' added' : ''}`}
+            className={`manage-cell offer tap-area${added ? ' added' : ''}`}
             data-testid="offer-cell"
             data-tid={channelId(c)}
+            aria-label={added ? `${c.cnname ?? ''}（已添加）` : `添加${c.cnname ?? ''}`}
             onClick={() => !added && eventBus.post('ChannelTappedEvent', { channel: c })}
           >
             <span className="manage-cell-name">{added ? c.cnname : `+ ${c.cnname}`}</span>
-          </div>
+          </button>
         );
       })}
     </div>

@@ -32,19 +32,27 @@ function GridCell({ entry, editing, onTap }: CellProps) {
     disabled: fixed,
   });
   return (
-    <div
+    <button
+      type="button"
       ref={setNodeRef}
-      className={`manage-cell${fixed ? ' fixed' : ''}${isDragging ? ' dragging' : ''}`}
+      className={`manage-cell tap-area${fixed ? ' fixed' : ''}${isDragging ? ' dragging' : ''}`}
       style={{ transform: CSS.Transform.toString(transform), transition }}
       data-testid="manage-cell"
       data-tid={channelId(entry)}
       {...attributes}
       {...listeners}
+      // The fixed channel only stays in place: it still opens its tab, so it is not announced as disabled.
+      aria-disabled={false}
+      aria-label={editing && !fixed ? `删除${entry.cnname ?? ''}` : entry.cnname}
       onClick={onTap}
     >
       <span className="manage-cell-name">{entry.cnname}</span>
-      {editing && !fixed && <span className="manage-cell-mark">-</span>}
-    </div>
+      {editing && !fixed && (
+        <span className="manage-cell-mark" aria-hidden="true">
+          -
+        </span>
+      )}
+    </button>
   );
 }
 

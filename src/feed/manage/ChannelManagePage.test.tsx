@@ -71,7 +71,7 @@ describe('channel manager', () => {
     eventBus.post('ChannelTappedEvent', { channel: entry(113, '科技') });
     expect(await screen.findByText('科技')).toBeTruthy();
     expect(screen.getAllByText('科技')).toHaveLength(1);
-    fireEvent.click(document.querySelector('.adm-nav-bar-back') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(seen.notify[0]?.map((t) => JSON.parse(t).cnname)).toEqual([
       '推荐',
       '首页',

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
 import { eventBus, useEvent } from '../../app/eventBus';
 import { useBackHandler, useNavigator, usePageActive } from '../../app/navigator';
@@ -20,6 +19,7 @@ import type { ChannelManagePageProps } from '../screens';
 import { CategoryChannels } from './CategoryChannels';
 import { ChannelGrid } from './ChannelGrid';
 import './manage.css';
+import { AppNavBar } from '../../views/AppNavBar';
 
 /** "栏目管理": the reader's channels as a sortable grid, and the channels on offer by category below. */
 export function ChannelManagePage({
@@ -85,9 +85,9 @@ export function ChannelManagePage({
 
   return (
     <div className="manage-page" data-testid="channel-manage">
-      <NavBar onBack={saveAndLeave} style={{ background: '#fff', flex: 'none' }}>
+      <AppNavBar onBack={saveAndLeave} style={{ background: '#fff', flex: 'none' }}>
         <span className="manage-title">栏目管理</span>
-      </NavBar>
+      </AppNavBar>
       <div className="manage-body">
         <div className="manage-row">
           <span className="manage-heading">我的栏目</span>
