@@ -77,4 +77,17 @@ describe('download adapter', () => {
       await new BrowserDownloadService(fetcher, () => false).enqueue({ url: 'x', savedDir: 'd' }),
     ).toBeNull();
   });
+
+  it('a redirect off the allowed addresses fails the task', async () => {
+    const moved = new Response('x', { headers: { 'content-length': '1' } });
+    Object.defineProperty(moved, 'url', { value: 'https://evil.example.net/a.pdf' });
+    const service = new BrowserDownloadService(vi.fn().mockResolvedValue(moved), (u) =>
+      u.startsWith('https://p/'),
+    );
+    const statuses = new Promise<number>((resolve) =>
+      service.registerCallback((_id, status) => resolve(status)),
+    );
+    await service.enqueue({ url: 'https://p/a.pdf', savedDir: 'd' });
+    expect(await statuses).toBe(4);
+  });
 });

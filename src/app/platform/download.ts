@@ -197,6 +197,8 @@ export class BrowserDownloadService implements DownloadService {
     try {
       const res = await this.fetcher(request.url, { headers: request.headers, credentials: 'omit' });
       if (!res.ok || !res.body) throw new Error(`Request failed with status: ${res.status}.`);
+      // A redirect must end on an address that may be fetched too.
+      if (res.url && !this.allowed(res.url)) throw new Error('redirected to an address that is not fetched');
       if (!request.fileName) {
         const fromReply = dispositionFileName(res.headers.get('content-disposition'));
         const fromPath = decodeURIComponent(new URL(res.url || request.url).pathname.split('/').pop() ?? '');
