@@ -147,6 +147,17 @@ describe('account hub and volunteer page', () => {
     expect(requests(flashNewsPath)).toEqual([]);
   });
 
+  it('volunteer: a failed page 1 asks for no page 2, and the list offers a retry', async () => {
+    calls = fakeBackend({
+      [accountListPath]: () => ({ code: 200, data: [] }),
+      [recentNewsPath]: () => ({ code: 500, message: '服务器繁忙' }),
+    });
+    render(<VolunteerAccountsPage title="志愿服务" />);
+    await screen.findByRole('button', { name: '加载失败，点击重试' });
+    await settle();
+    expect(requests(recentNewsPath).map((c) => c.fields.page)).toEqual(['1']);
+  });
+
   it('follows from the strip once per request, and shows the state only from the reloaded strip', async () => {
     backend();
     render(<VolunteerAccountsPage title="志愿服务" />);

@@ -29,9 +29,16 @@ export function useAccountsPage(kind: AccountsPageKind): AccountsPageState {
   const [stripAccounts, setStripAccounts] = useState<readonly AccountFollowState[]>([]);
   const [flashItems, setFlashItems] = useState<readonly AccountArticle[]>([]);
   const stripRequest = useRef(0);
+  /** Whether the latest page 1 held rows (the volunteer page then asks for page 2 at once). */
+  const firstPageHeldRows = useRef(false);
   const recent = usePagedList<AccountArticle>({
     auto: false,
-    load: (page) => loadRecentNewsPage(kind, page),
+    load: async (page) => {
+      if (page === 1) firstPageHeldRows.current = false;
+      const rows = await loadRecentNewsPage(kind, page);
+      if (page === 1) firstPageHeldRows.current = rows !== 'end' && rows.length > 0;
+      return rows;
+    },
   });
   const recentRef = useRef(recent);
   recentRef.current = recent;
@@ -52,7 +59,7 @@ export function useAccountsPage(kind: AccountsPageKind): AccountsPageState {
   const refreshRecent = useCallback(async () => {
     const list = recentRef.current;
     await list.refresh();
-    if (kind === 'volunteer') void list.loadMore();
+    if (kind === 'volunteer' && firstPageHeldRows.current) void list.loadMore();
   }, [kind]);
 
   const refreshAll = useCallback(async () => {
