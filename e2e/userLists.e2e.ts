@@ -4,6 +4,7 @@ import {
   openArticleLink,
   openDevScreen,
   openMeTab,
+  pullDown,
   resetBackend,
   seedPrefs,
   setFaults,
@@ -194,4 +195,18 @@ test('a failing message list shows a retry that loads it once the back end answe
   await resetBackend(request);
   await retry.click();
   await expect(messages.getByTestId('message-row').first()).toBeVisible();
+});
+
+test('a pull-down answered with a malformed list keeps the rows and says so', async ({ page, request }) => {
+  await resetBackend(request);
+  await startApp(page);
+  const history = await openDevScreen(page, 'readingHistory', 'ReadingHistoryScreen');
+  await expect(history.locator('.swipe-row')).not.toHaveCount(0);
+  const before = await historyTitles(history);
+  await resetBackend(request, 'historyMalformed');
+  const box = await history.locator('.swipe-row').first().boundingBox();
+  if (!box) throw new Error('no row');
+  await pullDown(page, { x: box.x + box.width / 2, y: box.y + 10 });
+  await expect(toast(page, '刷新失败，请稍后重试')).toBeVisible();
+  expect(await historyTitles(history)).toEqual(before);
 });

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
+import { isTransportFailure } from '../../app/failureText';
 import { useNavigator } from '../../app/navigator';
 import { showToast } from '../../app/toast';
 import { isWebAddress } from '../../app/webview/webView';
 import { WebPage } from '../../article/screens';
-import { ApiError } from '../../data/apiClient';
 import type { UserNewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
 import { failureText, loadFavourites, removeFavourite } from './listRequests';
@@ -45,7 +45,7 @@ export function FavouritesPage() {
           removeFavourite(entry).then((message) => {
             if (message) showToast(message, centre);
           }),
-        (e) => (e instanceof ApiError ? '取消收藏失败' : failureText(e, '取消收藏失败')),
+        (e) => (isTransportFailure(e) ? '取消收藏失败' : failureText(e, '取消收藏失败')),
       ),
     [removeRow],
   );

@@ -1,3 +1,4 @@
+import { failureText as transportFailureText } from '../../app/failureText';
 import { ApiClient, type Reply, replyCode, replyMessage, toFormData } from '../../data/apiClient';
 import { currentUser } from '../../data/currentUser';
 import {
@@ -38,9 +39,12 @@ export class ListReplyError extends Error {
   }
 }
 
-/** The toast of a request the back end refused (its message, else the fallback) or never answered. */
+/** The toast of a failed request: the network wording when it got no answer, else the reply's message or `refusedText`. */
 export function failureText(e: unknown, refusedText: string): string {
-  return e instanceof ListReplyError ? (e.serverMessage ?? refusedText) : '网络异常，请稍后重试';
+  return transportFailureText(
+    e,
+    e instanceof ListReplyError ? (e.serverMessage ?? refusedText) : refusedText,
+  );
 }
 
 function send(url: string, params: ParameterMap): Promise<Reply> {
