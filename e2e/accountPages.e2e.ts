@@ -180,7 +180,7 @@ test('a signed-in reader edits nickname, sex and avatar and sees them on the hom
   expect((await picture.body()).length).toBeLessThan(20000);
 
   // Back on the home page, at once, with the new name and picture.
-  await edit.getByRole('button', { name: '返回' }).or(edit.locator('.adm-nav-bar-back')).first().click();
+  await edit.getByRole('button', { name: '返回' }).click();
   await expect(edit).toHaveCount(0);
   await expect(home.getByTestId('user-home-nickname')).toHaveText('东湖晨跑的人');
   await expect(home.getByAltText('头像')).toHaveAttribute('src', avatarPath);

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { greyModeOne } from '../app/appState';
 import { showFailureToast } from '../app/failureText';
@@ -9,6 +8,7 @@ import { ApiClient, replyCode, replyMessage, toFormData } from '../data/apiClien
 import { changePasswordUrl } from '../data/endpoints';
 import { encryptPassword } from '../data/password';
 import { signParamsCopy } from '../data/signer';
+import { AppNavBar } from '../views/AppNavBar';
 import { useOpenRef } from '../views/useOpenRef';
 import { GradientButton } from './GradientButton';
 import { checkPasswordChange } from './inputChecks';
@@ -102,9 +102,9 @@ export function ChangePasswordForm() {
 export function ChangePasswordPage({ title }: ChangePasswordPageProps) {
   return (
     <div className="account-page change-password-page">
-      <NavBar onBack={() => appNavigator.pop('')}>
-        <span style={{ fontSize: 18, color: '#000' }}>{title || '修改密码'}</span>
-      </NavBar>
+      <AppNavBar onBack={() => appNavigator.pop('')} style={{ color: '#000' }}>
+        {title || '修改密码'}
+      </AppNavBar>
       <div className="account-body">
         <ChangePasswordForm />
       </div>

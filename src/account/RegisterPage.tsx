@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { greyModeOne } from '../app/appState';
 import { showFailureToast } from '../app/failureText';
@@ -10,6 +9,7 @@ import { cmsRegUrl } from '../data/endpoints';
 import { encryptPassword } from '../data/password';
 import { LocalStore, Prefs, prefKeys } from '../data/prefs';
 import { signParamsCopy } from '../data/signer';
+import { AppNavBar } from '../views/AppNavBar';
 import { useOpenRef } from '../views/useOpenRef';
 import { AgreementLinks } from './AgreementLinks';
 import { GradientButton } from './GradientButton';
@@ -128,9 +128,9 @@ export function RegisterForm() {
 export function RegisterPage() {
   return (
     <div className="account-page register-page">
-      <NavBar className="account-shadow-bar" onBack={() => appNavigator.pop('')}>
-        <span style={{ color: '#000' }}>注册</span>
-      </NavBar>
+      <AppNavBar className="account-shadow-bar" onBack={() => appNavigator.pop('')} style={{ color: '#000' }}>
+        注册
+      </AppNavBar>
       <div className="account-body register-body" style={{ paddingTop: dw(10) }}>
         <RegisterForm />
       </div>

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { appNavigator } from '../../app/navigator';
+import { AppNavBar } from '../../views/AppNavBar';
 import { ProfileForm } from './ProfileForm';
 import './profile.css';
 
@@ -7,9 +7,9 @@ import './profile.css';
 export function EditProfilePage() {
   return (
     <div className="edit-profile-page">
-      <NavBar className="edit-profile-bar" onBack={() => appNavigator.pop('')} backIcon>
-        <span style={{ color: '#000' }}>编辑个人资料</span>
-      </NavBar>
+      <AppNavBar className="edit-profile-bar" onBack={() => appNavigator.pop('')}>
+        编辑个人资料
+      </AppNavBar>
       <div className="edit-profile-body">
         <ProfileForm />
       </div>
