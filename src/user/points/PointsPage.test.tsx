@@ -90,6 +90,6 @@ describe('points ledger page', () => {
     expect(sent[0]?.fields).toMatchObject({ page: '3', offset: '15', uid: '10002' });
     sent[0]?.answer(json);
     if (expected === 'fails') await expect(loading).rejects.toThrow();
-    else expect(await loading).toHaveLength(expected);
+    else expect(await loading).toHaveLength(Number(expected));
   });
 });
