@@ -2,28 +2,16 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signFields } from '../server/testing';
 import {
   consentGiven,
+  lastSmsCode,
   openDevScreen,
   resetBackend,
   seedPrefs,
+  setFaults,
   signedInPrefs,
   startApp,
+  storedPref,
   toast,
 } from './support';
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-/** The code the simulated provider sent to the number last, as the reader's phone shows it. */
-async function smsCode(page: Page, phone: string): Promise<string> {
-  let code = '';
-  await expect(async () => {
-    const res = await page.request.get(`/sms/outbox?phone=${phone}`);
-    code = ((await res.json()) as { messages: { code: string }[] }).messages.at(-1)?.code ?? '';
-    expect(code).toMatch(/^\d{6}$/);
-  }).toPass({ timeout: 5000 });
-  return code;
-}
 
 /** Fills a form's phone row, asks for a code and waits for the provider's answer. */
 async function requestCode(page: Page, form: Locator, phone: string): Promise<string> {
@@ -31,7 +19,7 @@ async function requestCode(page: Page, form: Locator, phone: string): Promise<st
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '获取验证码成功!')).toBeVisible();
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
-  return smsCode(page, phone);
+  return lastSmsCode(page, phone);
 }
 
 async function passwordSignIn(login: Locator, phone: string, password: string) {
@@ -76,14 +64,14 @@ test('a new reader registers with the code from the SMS outbox, then signs in wi
   await register.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '注册成功')).toBeVisible();
   await expect(register).toHaveCount(0);
-  expect(await stored(page, 'login_state')).not.toBe('1');
+  expect(await storedPref(page, 'login_state')).not.toBe('1');
 
   // Back on the login page: the new number and password sign in.
   await passwordSignIn(login, phone, 'news2027a');
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(login).toHaveCount(0);
-  expect(await stored(page, 'login_state')).toBe('1');
-  expect(JSON.parse((await stored(page, 'user_entity')) ?? '{}')).toMatchObject({
+  expect(await storedPref(page, 'login_state')).toBe('1');
+  expect(JSON.parse((await storedPref(page, 'user_entity')) ?? '{}')).toMatchObject({
     data: { mobile: phone, nickname: '用户6000' },
   });
 });
@@ -114,7 +102,7 @@ test('a reader who forgot the password sets a new one by SMS code and signs in w
   await reset.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '密码修改成功')).toBeVisible();
   await expect(reset).toHaveCount(0);
-  expect(await stored(page, 'login_state')).not.toBe('1');
+  expect(await storedPref(page, 'login_state')).not.toBe('1');
 
   await passwordSignIn(login, phone, 'reader8888');
   await expect(toast(page, '账号或密码错误')).toBeVisible();
@@ -158,13 +146,15 @@ test('a signed-in reader edits nickname, sex and avatar and sees them on the hom
   await page.getByRole('button', { name: '关闭昵称输入' }).click();
   await expect(edit.getByRole('button', { name: /昵称/ })).toContainText('东湖晨跑的人');
   await expect
-    .poll(async () => JSON.parse((await stored(page, 'user_entity')) ?? '{}').data?.nickname)
+    .poll(async () => JSON.parse((await storedPref(page, 'user_entity')) ?? '{}').data?.nickname)
     .toBe('东湖晨跑的人');
 
   await edit.getByRole('button', { name: /性别/ }).click();
   await page.locator('.adm-action-sheet-button-item').filter({ hasText: '女' }).click();
   await expect(edit.getByRole('button', { name: /性别/ })).toContainText('女');
-  await expect.poll(async () => JSON.parse((await stored(page, 'user_entity')) ?? '{}').data?.sex).toBe('2');
+  await expect
+    .poll(async () => JSON.parse((await storedPref(page, 'user_entity')) ?? '{}').data?.sex)
+    .toBe('2');
 
   // The avatar: a PNG picked through the file input, sent as a small JPEG, served back by the back end.
   const chooser = page.waitForEvent('filechooser');
@@ -172,9 +162,9 @@ test('a signed-in reader edits nickname, sex and avatar and sees them on the hom
   await (await chooser).setFiles('e2e/fixtures/avatar.png');
   await expect(edit.getByTestId('picked-avatar')).toBeVisible();
   await expect
-    .poll(async () => JSON.parse((await stored(page, 'user_entity')) ?? '{}').data?.avatar_path ?? '')
+    .poll(async () => JSON.parse((await storedPref(page, 'user_entity')) ?? '{}').data?.avatar_path ?? '')
     .toMatch(/\/static\/avatar\/10001-[0-9a-f]{16}\.jpg$/);
-  const avatarPath: string = JSON.parse((await stored(page, 'user_entity')) ?? '{}').data.avatar_path;
+  const avatarPath: string = JSON.parse((await storedPref(page, 'user_entity')) ?? '{}').data.avatar_path;
   const picture = await page.request.get(avatarPath);
   expect(picture.headers()['content-type']).toBe('image/jpeg');
   expect((await picture.body()).length).toBeLessThan(20000);
@@ -200,14 +190,14 @@ test('a save that never reaches the back end says so and keeps the change on scr
   page,
   request,
 }) => {
-  await request.post('/__demo/faults', { data: { faults: 'app/User/cmsChangeUser:500' } });
+  await setFaults(request, 'app/User/cmsChangeUser:500');
   await seedPrefs(page, { ...consentGiven, ...signedInPrefs({ sex: '1' }) });
   await startApp(page);
   const edit = await openDevScreen(page, 'editProfile', 'EditProfileScreen');
-  const before = await stored(page, 'user_entity');
+  const before = await storedPref(page, 'user_entity');
   await edit.getByRole('button', { name: /性别/ }).click();
   await page.locator('.adm-action-sheet-button-item').filter({ hasText: '女' }).click();
   await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
   await expect(edit.getByRole('button', { name: /性别/ })).toContainText('女');
-  expect(await stored(page, 'user_entity')).toBe(before);
+  expect(await storedPref(page, 'user_entity')).toBe(before);
 });
