@@ -103,6 +103,33 @@ test('a pull-down that fails keeps its rows, says so in the header and in a toas
   await expect(rows.first()).toHaveAttribute('data-nid', first ?? '');
 });
 
+test('a load-more that fails shows a retry footer; its tap brings the next page', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  const list = page.getByTestId('channel-list-103');
+  const rows = list.getByTestId('news-row');
+  await expect(rows.first()).toBeVisible();
+  const before = await list
+    .locator('[data-nid]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-nid')));
+  await setFaults(request, 'newsList:500');
+  const retry = list.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(async () => {
+    await list.locator('.paged-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(retry).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+  await setFaults(request, '');
+  await retry.click();
+  // Page 2 of the channel starts at its 21st story.
+  await expect(list.locator('[data-nid="1030021"]')).toBeAttached();
+  expect(before).not.toContain('1030021');
+});
+
 test('a channel whose first load fails shows the failed state, not the empty picture; retry fills it', async ({
   page,
   request,
@@ -198,7 +225,14 @@ test('a comment that fails to send keeps its text and says so; sent again it goe
 // visible (a failed state with retry, or a toast) and throws nothing. "offline" cuts that one request off in
 // the browser; "timeout" (a reply after the client's 10 s) runs only with MATRIX_TIMEOUT=1.
 test.describe('bad-reply matrix', () => {
-  const faults = ['500', 'html', 'nodata', 'badtype', 'badcode', 'offline'];
+  const faults = process.env.MATRIX_FAULTS?.split(',') ?? [
+    '500',
+    'html',
+    'nodata',
+    'badtype',
+    'badcode',
+    'offline',
+  ];
   if (process.env.MATRIX_TIMEOUT === '1') faults.push('timeout');
   const paths: Record<string, RegExp> = {
     channelList: /type\/getTypeListCache/,
