@@ -92,6 +92,11 @@ export function createAccount(
   return account;
 }
 
+/** Forgets the failed sign-ins of a number (its password was just reset). */
+export function forgetFailedSignIns(mobile: string): void {
+  accountStore().failures.delete(mobile);
+}
+
 /** Deletes an account with its failed sign-ins; false when there was none. */
 export function removeAccount(uid: string): boolean {
   const s = accountStore();

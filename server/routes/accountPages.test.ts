@@ -84,6 +84,9 @@ describe('registration', () => {
 
 describe('password reset and change', () => {
   it('sets the new password of the number proved by its code; the old one stops working', async () => {
+    // Locked out by wrong passwords first: the reset lets the new one in at once.
+    for (let i = 0; i < 5; i++) await signIn('13900139000', 'guess1234');
+    expect(await signIn('13900139000', 'reader8888')).toBe('429');
     const code = await smsCodeFor('13900139000');
     const enc = asApp('1');
     const { json } = await call('app/User/cmsChangePwd', {

@@ -6,6 +6,7 @@ import {
   byUid,
   createAccount,
   decryptPassword,
+  forgetFailedSignIns,
   hashPassword,
   passwordAcceptable,
   record,
@@ -111,6 +112,8 @@ export const routes: RouteModule = (api) => {
     if (check !== 'ok') return refuse('201', codeCheckMessages[check]);
     consumeSmsCode(mobile);
     account.passwordHash = await hashPassword(pw);
+    // A reader locked out by wrong passwords may sign in with the new one at once.
+    forgetFailedSignIns(mobile);
     return { code: '200', msg: '密码修改成功', message: '密码修改成功' };
   });
 
