@@ -18,9 +18,6 @@ import { listEntry, profileOf } from './selfMedia';
 // "mediaCatesFail" (categories code 500), "flashNews209" (no flash news), "recentNewsFail" (recent news 500).
 // Transport faults come from the generic "fail:<path>:<fault>" flags.
 
-/** The category that lists the reader's own follows. */
-export const followedCategoryId = 10;
-
 const digits = (v: string | undefined): v is string => !!v && /^\d{1,12}$/.test(v);
 
 const refuse = (code: number, message: string) => ({ code, message, data: null });

@@ -133,7 +133,7 @@ export function AccountDirectoryPage({ title }: { title: string }) {
       data-title={title}
     >
       <MediaAppBar>
-        <img className="directory-title-picture" src="/images/kavrel.png" alt="Kavrel号" />
+        <img className="directory-title-picture" src="/images/kavrel.png" alt={title} />
       </MediaAppBar>
       <div className="directory-body">
         <nav className="directory-categories" aria-label="账号分类">
