@@ -88,7 +88,6 @@ test.describe('app shell', () => {
 
     await page.evaluate(() => window.__tesvaneDev?.openLink?.('https://evil.example/Celebrity/celeinfo/12'));
     await page.evaluate(() => window.__tesvaneDev?.openPush?.({ nid: 'x' }));
-    await expect(page.locator('.nav-page')).toHaveCount(1);
 
     const origin = new URL(page.url()).origin;
     await page.evaluate(
@@ -100,6 +99,8 @@ test.describe('app shell', () => {
       `${origin}/static/files/app/tesvane/html/News/202612/30/991001.html`,
     );
     await expect(page.locator('.nav-page[data-screen="NewsDetailPage"]')).toBeVisible();
+    // The refused link and push came first: had either opened a page, it would lie between the tabs and this one.
+    await expect(page.locator('.nav-page')).toHaveCount(2);
   });
 
   test('a notification opened before the home page exists reaches it', async ({ page, request }) => {

@@ -31,8 +31,11 @@ describe('event bus', () => {
     await Promise.resolve();
     expect(early).not.toHaveBeenCalled();
     expect(home.mock.calls).toEqual([[{ data: { nid: '2' } }]]);
-    bus.on('PushOpenedEvent', vi.fn());
+    // A second later listener does not get the kept event again.
+    const late = vi.fn();
+    bus.on('PushOpenedEvent', late);
     await Promise.resolve();
+    expect(late).not.toHaveBeenCalled();
     expect(home).toHaveBeenCalledTimes(1);
     expect(pause).not.toHaveBeenCalled();
   });

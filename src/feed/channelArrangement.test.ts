@@ -85,6 +85,22 @@ describe('channel arrangement', () => {
     expect(names(removeChannelAt(after, 1))).toEqual(['首页', '民生']);
   });
 
+  it.each([
+    ['past the end', 0, 4],
+    ['before the start', -1, 2],
+    ['both outside', 5, 9],
+  ])('an exchange with a position %s leaves the order as it was', (_why, x, y) => {
+    const list = [a, home, b, c];
+    for (const [p, q] of [
+      [x, y],
+      [y, x],
+    ] as const) {
+      const out = exchangeChannels(list, p, q);
+      expect(names(out)).toEqual(names(list));
+      expect(arrangementTexts(out)).toEqual(arrangementTexts(list));
+    }
+  });
+
   it('adds a tapped channel once', () => {
     expect(names(addChannel([home, a], c))).toEqual(['首页', '推荐', '民生']);
     expect(names(addChannel([home, a], { ...a }))).toEqual(['首页', '推荐']);

@@ -28,6 +28,8 @@ const accountArticle = AccountArticleDetail.read({
   content: '<p>正文</p>',
 });
 const pageUrl = 'https://h5.example/page.html';
+/** The share text the pages give, written out (not the code's own constant). */
+const slogan = 'TesvanePlus：权威发布、贴心服务-Tesvane日报社';
 
 type Row = [
   string,
@@ -56,9 +58,16 @@ const rows: Row[] = [
   [
     'article page from a banner, a push or a bare id: counted against the detail',
     { detail: bareDetail },
-    { title: '推送打开的文章', text: shareSlogan, link: 'https://h5.example/d/1007' },
+    { title: '推送打开的文章', text: slogan, link: 'https://h5.example/d/1007' },
     'article',
     { nid: '1007', siteid: '1', uid: '10001' },
+  ],
+  [
+    'a search result on its own: its own title and link',
+    { summaryItem },
+    { title: '搜索标题', text: slogan, link: 'https://h5.example/s/3003' },
+    'article',
+    { nid: '3003', siteid: '1', uid: '10001' },
   ],
   [
     'comment bar with a search result',
@@ -70,14 +79,14 @@ const rows: Row[] = [
   [
     'web page',
     { url: pageUrl, summary: shareSlogan, title: '网页标题' },
-    { title: '网页标题', text: shareSlogan, link: pageUrl },
+    { title: '网页标题', text: slogan, link: pageUrl },
     'article',
     { nid: '', siteid: '1', uid: '10001' },
   ],
   [
     'account home page (no summary, head image unused)',
     { url: pageUrl, title: '某某号', headImage: 'https://h5.example/head.png' },
-    { title: '某某号', text: shareSlogan, link: pageUrl },
+    { title: '某某号', text: slogan, link: pageUrl },
     'article',
     { nid: '', siteid: '1', uid: '10001' },
   ],
@@ -105,7 +114,7 @@ describe('share sheet content per opener', () => {
     ['absent', undefined],
   ])('a subtitle that is %s gives the slogan', (_name, subtitle) => {
     const item = NewsItem.read({ nid: 1, title: 't', subtitle, shareUrl: 'u' });
-    expect(shareContent({ newsItem: item }).text).toBe(shareSlogan);
+    expect(shareContent({ newsItem: item }).text).toBe(slogan);
   });
 
   it('an item without a share address gives no link rather than "null"', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ChannelEntry, ChannelListResponse } from './channel';
-import { CommentListResponse } from './comment';
+import { AccountCommentResponse, CommentListResponse } from './comment';
 import { BannerListResponse, NewsItem, NewsListResponse, NewsSummaryListResponse } from './news';
 import { integer, ModelError, realFromText, text, textForm, textList } from './schema';
 import { HistoryListResponse } from './userCentre';
@@ -33,6 +33,8 @@ describe('reading rules', () => {
     ['integer given the text "1"', integer, '1'],
     ['integer given 1.5', integer, 1.5],
     ['real from text given words', realFromText, '宽度'],
+    ['real from text given a number with a unit', realFromText, '12px'],
+    ['real from text given letters before the digits', realFromText, 'abc12'],
     ['list of texts with a number inside', textList, ['a', 1]],
     ['text form given a map', textForm, { a: 1 }],
   ];
@@ -132,5 +134,26 @@ describe('channel entries', () => {
     });
     expect(e.childs?.[0]?.cnname).toBe('新闻直播');
     expect(ChannelEntry.read(ChannelEntry.write(e))).toEqual(e);
+  });
+});
+
+describe('fields taken as they are', () => {
+  it('bring the quoted comment of a reply into the model unchanged, and absent as absent', () => {
+    const quoted = {
+      p_avatar_path: 'http://127.0.0.1/static/pic/a.svg',
+      pusername: 13800138000,
+      pnickname: '江城读者',
+    };
+    const reply = AccountCommentResponse.read({
+      code: 200,
+      data: { total: 2, list: [quoted, { pnickname: null }] },
+    });
+    const [first, second] = reply.data?.list ?? [];
+    expect([first?.p_avatar_path, first?.pusername, first?.pnickname]).toEqual([
+      quoted.p_avatar_path,
+      13800138000,
+      '江城读者',
+    ]);
+    expect([second?.p_avatar_path, second?.pnickname]).toEqual([undefined, undefined]);
   });
 });

@@ -15,7 +15,13 @@ describe('version compare', () => {
     ['10.0.0', '9.9.9', 1],
     ['2.1.13-beta', '2.2.0', undefined],
     ['', '1.0', undefined],
-  ])('%s against %s', (a, b, want) => {
+    ['v2.2.0', '2.1.13', undefined],
+    ['2.1.13', 'v2.2.0', undefined],
+    ['2.1', '2.1.1', -1],
+    ['2.1.1', '2.1', 1],
+    [' 2.1.13 ', '2.1.13', 0],
+    ['2.2.0\n', ' 2.1.13', 1],
+  ])('"%s" against "%s"', (a, b, want) => {
     expect(compareVersions(a, b)).toBe(want);
   });
 });
