@@ -2,7 +2,8 @@ import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { EditProfileScreen } from '../../account/screens';
 import { showPopupMenu } from '../../app/dialogs';
 import { useEvent } from '../../app/eventBus';
-import { appNavigator } from '../../app/navigator';
+import { appNavigator, usePageActive } from '../../app/navigator';
+import { setStatusBarLightContent } from '../../app/platform/statusBar';
 import { dw, scaleText } from '../../app/screenAdapter';
 import type { UserInfo } from '../../data/models/user';
 import { LocalStore } from '../../data/prefs';
@@ -82,6 +83,14 @@ export function UserHomePage() {
   }, [open]);
   useEffect(loadUser, [loadUser]);
   useEvent('UserHeaderRefreshEvent', loadUser);
+
+  // Light status-bar text over the red header while this page shows.
+  const active = usePageActive();
+  useEffect(() => {
+    if (!active) return;
+    void setStatusBarLightContent(true);
+    return () => void setStatusBarLightContent(false);
+  }, [active]);
 
   const openMoreMenu = () => {
     void showPopupMenu(['编辑个人资料'], () => void appNavigator.push(EditProfileScreen({})));
