@@ -169,6 +169,15 @@ describe('the reply', () => {
     expect(await Prefs.getValue('user_entity')).toBe(before);
   });
 
+  it('a reply arriving after the reader signed out stores nothing', async () => {
+    await openWith({ nickname: '江城读者', sex: '1' });
+    await enterNickname('东湖读者');
+    await Prefs.setString('user_entity', '');
+    await Prefs.setString('login_state', '0');
+    await act(async () => sent[0]?.answer(signInReply({ nickname: '东湖读者' })));
+    expect(await Prefs.getValue('user_entity')).toBe('');
+  });
+
   it('an older reply arriving after a newer one changes nothing', async () => {
     await openWith({ nickname: '江城读者', sex: '1' });
     await enterNickname('第一');

@@ -41,8 +41,9 @@ interface PickedImage {
   url: string;
 }
 
-/** Stores a saved record and hands its nickname and avatar to the rest of the app. */
-function applySavedRecord(text: string, entity: UserEntity) {
+/** Stores a saved record and hands its nickname and avatar to the rest of the app, unless nobody is signed in. */
+async function applySavedRecord(text: string, entity: UserEntity) {
+  if ((await LocalStore.getLoginState()) !== '1') return;
   void Prefs.setString(prefKeys.userEntity, text).catch((e: unknown) =>
     console.log('错误处理', e instanceof Error ? e.message : String(e)),
   );
@@ -106,8 +107,9 @@ export function ProfileForm() {
     }
     if (seq < appliedSave.current) return;
     appliedSave.current = seq;
-    // The record is stored even when the page has closed meanwhile: the back end has it already.
-    applySavedRecord(text, entity);
+    // The record is stored even when the page has closed meanwhile (the back end has it already), but not once
+    // the reader has signed out.
+    void applySavedRecord(text, entity);
     if (open.current) update({ avatarPath: entity.data.avatar_path });
   };
 
