@@ -14,7 +14,7 @@ import { useAccountsPage } from './useAccountsPage';
 import './accounts.css';
 
 function openAccountArticle(item: AccountArticle) {
-  void appNavigator.push(MediaArticleScreen({ item, link: item.url ?? '' }));
+  void appNavigator.push(MediaArticleScreen({ item }));
 }
 
 function openAccountHome(id: number) {
