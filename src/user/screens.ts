@@ -1,8 +1,5 @@
 import { defineScreen } from '../app/navigator';
 
-const placeholder = (title: string) =>
-  import('../views/PlaceholderPage').then((m) => m.placeholderPage(title));
-
 /** The fourth root tab "我的": the reader's centre, kept alive while other tabs show. */
 export const MeTabScreen = defineScreen<Record<string, never>>('MeTabScreen', () =>
   import('./me/MeTabPage').then((m) => m.MeTabPage),
