@@ -50,10 +50,9 @@ export const PopupMenu = defineScreen<PopupMenuProps>(
 
 const ignoreFailure = (e: unknown) => console.log('错误处理', e instanceof Error ? e.message : String(e));
 
-/** Fetches the code of the tab page and its first channel, and the channel list, while the start page
- * shows, so the tabs draw at once after it. */
+/** Evaluates the first tab's code (tab page, home page, channel page, home channel list) ahead of the skip, so
+ * the tabs draw without a suspended frame. Its data is asked at start-up (`prefetchFirstTab`). */
 export function preloadFirstTab(): void {
-  void import('../feed/feedRequests').then((m) => m.prefetchChannelList(), ignoreFailure);
   for (const screen of [MainTabPage, HomePage, ChannelNewsListPage, HomeChannelListScreen]) {
     screen.preload().catch(ignoreFailure);
   }

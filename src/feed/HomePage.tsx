@@ -13,11 +13,12 @@ import {
 } from '../article/screens';
 import { appDevice } from '../data/currentUser';
 import type { ChannelEntry, NewsItem } from '../data/models';
+import { refetchUnlessPrefetched } from '../data/prefetch';
 import { LocalStore } from '../data/prefs';
 import { EmptyListView, LoadFailedView, LoadingRows } from '../views/pagedList';
 import { ChannelTabBar } from './ChannelTabBar';
 import { arrangeChannels, channelId, clampTabIndex, decodeArrangement, toEntry } from './channelArrangement';
-import { loadCachedNews, loadChannelList, loadChildChannels } from './feedRequests';
+import { channelListKey, loadCachedNews, loadChannelList, loadChildChannels } from './feedRequests';
 import { KeptTabPages } from './KeptTabPages';
 import { ChannelManagePage, ChannelNewsListPage, SearchPage } from './screens';
 import { showUpdateDialog } from './update/UpdateDialog';
@@ -27,9 +28,6 @@ import './feed.css';
 const ePaperChannel = '87';
 const categoryRoot = '183';
 const ignore = () => {};
-
-/** The channel list's place in the query cache. */
-export const channelListKey = ['feed', 'channelList'] as const;
 
 /** Fetches the code of the pages a reader reaches from the first tab, so going offline later leaves them working. */
 function preloadReachablePages(): () => void {
@@ -97,7 +95,8 @@ export function HomePage() {
     // is asked again when the browser comes back online. A list that arrived stays until the page opens anew.
     networkMode: 'always',
     refetchOnReconnect: true,
-    refetchOnMount: 'always',
+    // Each opening asks again, but the first takes the list prefetched at start-up (unless that failed).
+    refetchOnMount: refetchUnlessPrefetched,
     staleTime: Number.POSITIVE_INFINITY,
   });
   useEffect(() => {

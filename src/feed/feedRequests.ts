@@ -45,25 +45,12 @@ function listOrEnd<T>(code: string, data: T[] | undefined): ListReply<T> {
   return data;
 }
 
-let early: { at: number; reply: Promise<Channel[]> } | undefined;
-const earlyMaxAgeMs = 60000;
+/** The channel list's place in the query cache (prefetched at start-up, read by the home page). */
+export const channelListKey = ['feed', 'channelList'] as const;
 
-/** Starts the home page's channel list request ahead of time (while the start page shows). */
-export function prefetchChannelList(): void {
-  if (early) return;
-  const reply = fetchChannelList();
-  early = { at: Date.now(), reply };
-  // A prefetch that failed is not handed to the home page: it asks again.
-  reply.catch(() => {
-    if (early?.reply === reply) early = undefined;
-  });
-}
-
-/** The channel list of the home page ("type/getTypeListCache"); takes a recent prefetched reply once. */
+/** The channel list of the home page ("type/getTypeListCache"). */
 export function loadChannelList(): Promise<Channel[]> {
-  const e = early;
-  early = undefined;
-  return e && Date.now() - e.at < earlyMaxAgeMs ? e.reply : fetchChannelList();
+  return fetchChannelList();
 }
 
 async function fetchChannelList(): Promise<Channel[]> {

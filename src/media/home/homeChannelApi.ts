@@ -2,6 +2,10 @@ import { postSigned, replyCode } from '../../data/apiClient';
 import { flashListUrl, newsListCacheUrl, siteId } from '../../data/endpoints';
 import { type BannerItem, BannerListResponse, type NewsItem, NewsListResponse } from '../../data/models';
 
+/** Where the home channel's first page and banners sit in the query cache when they are asked at start-up. */
+export const homeNewsKey = (tid: string, page: number) => ['home', 'news', tid, page] as const;
+export const homeBannersKey = (tid: string) => ['home', 'banners', tid] as const;
+
 function failed(code: string): Error {
   console.log(`Request failed with status: ${code}.`);
   return new Error(`status ${code}`);

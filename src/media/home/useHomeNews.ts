@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BannerItem, NewsItem } from '../../data/models';
+import { takePrefetched } from '../../data/prefetch';
 import { type PagedList, usePagedList } from '../../views/pagedList';
-import { loadHomeBanners, loadHomeNewsPage } from './homeChannelApi';
+import { homeBannersKey, homeNewsKey, loadHomeBanners, loadHomeNewsPage } from './homeChannelApi';
 
 export interface HomeNews {
   /** The news rows; its `refresh` is the pull-down of the home channel (pages 1 and 2 and the banners). */
@@ -23,7 +24,11 @@ export function useHomeNews(tid: string): HomeNews {
     auto: false,
     load: async (page) => {
       if (page === 1) firstPageHeldRows.current = false;
-      const rows = await loadHomeNewsPage(tid, page);
+      // Page 1 and the banners may have been asked at start-up: the first load takes those replies.
+      const rows =
+        page === 1
+          ? await takePrefetched(homeNewsKey(tid, 1), () => loadHomeNewsPage(tid, 1))
+          : await loadHomeNewsPage(tid, page);
       if (page === 1) firstPageHeldRows.current = rows !== 'end' && rows.length > 0;
       return rows;
     },
@@ -31,7 +36,7 @@ export function useHomeNews(tid: string): HomeNews {
 
   const refreshBanners = async () => {
     const request = ++bannerRequest.current;
-    const list = await loadHomeBanners(tid);
+    const list = await takePrefetched(homeBannersKey(tid), () => loadHomeBanners(tid));
     if (list && alive.current && request === bannerRequest.current) setBanners(list);
   };
 
