@@ -134,8 +134,21 @@ export function VideoCellBody({
         ? actions(record)
         : actions;
   return (
-    <CellFrame kind="video" onTap={onTap ? () => onTap(record) : undefined}>
-      <CellTitle view={view} />
+    <CellFrame kind="video" onTap={onTap ? () => onTap(record) : undefined} holdsControls>
+      {onTap ? (
+        <button
+          type="button"
+          className="nc-title-button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap(record);
+          }}
+        >
+          <CellTitle view={view} />
+        </button>
+      ) : (
+        <CellTitle view={view} />
+      )}
       <VideoBox view={view} />
       <div className="vc-foot">
         <SourceLine view={view} />

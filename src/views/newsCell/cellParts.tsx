@@ -11,11 +11,21 @@ export function CellFrame({
   kind,
   onTap,
   children,
+  holdsControls,
 }: {
   kind: CellKind;
   onTap?: () => void;
   children: ReactNode;
+  /** The cell holds controls of its own (a player, buttons): it is then no button itself, its title is. */
+  holdsControls?: boolean;
 }) {
+  if (holdsControls)
+    return (
+      // A tap on the title or source line opens the entry; the title is the button keyboards and screen readers use.
+      <div className={`nc nc-${kind}`} style={designPointVars()} data-cell={kind} onClick={onTap}>
+        {children}
+      </div>
+    );
   return (
     <div
       className={`nc nc-${kind}`}
