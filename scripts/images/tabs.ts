@@ -76,7 +76,5 @@ export const tabPictures: StillPicture[] = [
   ...pair('home', home),
   ...pair('media', media),
   ...pair('topic', topic),
-  // the topic tab is also known under this pair of names
-  ...pair('kuancheng', topic),
   ...pair('me', me),
 ];

@@ -1,5 +1,7 @@
 const tag = 'vrk';
 const chunkSize = 128;
+/** Half of a rule line: plain dashes. */
+const rule = '-'.repeat(20);
 
 /** Logging of the request road; on in this build. */
 export const requestLogOn = true;
@@ -11,7 +13,7 @@ export function printRequestLog(text: string, sink: (line: string) => void = con
     sink(`${tag} v  ${text}`);
     return;
   }
-  sink(`${tag} v ┌──────────────────── st ────────────────────`);
+  sink(`${tag} v ${rule} st ${rule}`);
   for (let i = 0; i < text.length; i += chunkSize) sink(`${tag} v | ${text.slice(i, i + chunkSize)}`);
-  sink(`${tag} v └──────────────────── ed ────────────────────`);
+  sink(`${tag} v ${rule} ed ${rule}`);
 }
