@@ -139,7 +139,7 @@ describe('self-media accounts of the demo back end', () => {
     expect((await list('2')).code).toBe(209);
   });
 
-  it('serves the article page for the app addresses and answers unknown ones with 404', async () => {
+  it('serves the article and account pages for their addresses and answers unknown ones with 404', async () => {
     const page = await app.inject({
       method: 'GET',
       url: '/static/vorn/Celebrity/news/nid/3301/uid//cid/806/version/3.0.6',
@@ -153,6 +153,10 @@ describe('self-media accounts of the demo back end', () => {
     expect((await app.inject({ method: 'GET', url: '/static/vorn/Celebrity/news/nid/abc' })).statusCode).toBe(
       404,
     );
+    const share = await app.inject({ method: 'GET', url: '/static/vorn/Celebrity/celeinfo/801' });
+    expect(share.body).toContain('江城发布');
+    const unknown = await app.inject({ method: 'GET', url: '/static/vorn/Celebrity/celeinfo/8x' });
+    expect(unknown.statusCode).toBe(404);
   });
 
   it.each([

@@ -487,6 +487,34 @@ ${body.join('\n')}
 </body></html>`;
 }
 
+/** The account's page its share link opens: avatar, name, introduction and its latest articles. */
+function accountPageHtml(origin: string, account: MediaAccount): string {
+  const latest = accountArticles()
+    .filter((a) => a.account === account.id)
+    .sort((x, y) => y.time.localeCompare(x.time))
+    .slice(0, 8)
+    .map(
+      (a) =>
+        `<li><a href="${html(withHost(articleUrl(a.nid), origin))}">${html(a.title)}</a><span class="meta"> ${html(a.time)}</span></li>`,
+    );
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${html(account.name)} - Tesvane号</title>
+<link rel="stylesheet" href="/static/css/h5.css">
+<link rel="stylesheet" href="/static/css/account-article.css">
+</head>
+<body data-page="account">
+<div class="account-line">
+<img class="account-avatar" src="${html(withHost(account.headimg, origin))}" alt="">
+<h1 class="account-name" data-testid="account-name">${html(account.name)}</h1>
+</div>
+<p>${html(account.introduction)}</p>
+<p class="meta">${followerCount(account)} 人关注 · 在TesvanePlus客户端中关注，第一时间收到更新</p>
+<section class="links"><h2>最新文章</h2><ul>${latest.join('')}</ul></section>
+</body></html>`;
+}
+
 export const routes: RouteModule = (api) => {
   api.main('vorn/Celebrity/detail', profile);
   api.main('vorn/Celebrity/newsChannel', channels);
@@ -513,6 +541,19 @@ export const routes: RouteModule = (api) => {
       .header('cache-control', 'no-store')
       .type('text/html; charset=utf-8')
       .send(articlePageHtml(requestOrigin(req), found.a, found.account));
+  });
+
+  api.app.get<{ Params: { id: string } }>('/static/vorn/Celebrity/celeinfo/:id', async (req, reply) => {
+    const account = mediaAccount(req.params.id);
+    if (!account)
+      return reply
+        .status(404)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><meta charset="utf-8"><h1>该账号不存在或已注销</h1>');
+    return reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(accountPageHtml(requestOrigin(req), account));
   });
 
   if (process.env.DEMO_TEST_ROUTES !== '0') {
