@@ -1,19 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, openDevScreen, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
+import {
+  consentGiven,
+  openDevScreen,
+  passwordSignIn,
+  resetBackend,
+  seedPrefs,
+  signedInPrefs,
+  startOnTabs,
+  toast,
+} from './support';
 
 // Tesvane号: a self-media row of a channel opens its article with the account comment bar; the account home
 // page opens by its app link, switches channel tabs, loads more, follows and shares; the article app link; a
 // search result's comment reaches its page.
-
-async function startOnTabs(page: Page) {
-  await page.goto('/');
-  const skip = page.getByText(/^跳过 \d$/);
-  await expect(async () => {
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
-    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 20000 });
-  await page.waitForFunction(() => !!window.__tesvaneDev);
-}
 
 const openLink = (page: Page, url: string) => page.evaluate((u) => window.__tesvaneDev?.openLink?.(u), url);
 
@@ -124,14 +123,7 @@ test('an account page by its app link: tabs, more articles, follow after sign-in
   await follow.click();
   await expect(page.getByText('您还未登录，请先去登录')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  const login = page.locator('[data-screen="LoginPage"]');
-  await expect(login).toBeVisible();
-  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page, '登录成功')).toBeVisible();
-  await expect(login).toHaveCount(0);
+  await passwordSignIn(page);
   await home.getByRole('button', { name: '关注', exact: true }).click();
   await expect(home.getByRole('button', { name: '取消关注' })).toBeVisible();
   await expect(home.locator('.account-home-follow img')).toHaveAttribute('src', '/images/subscribe.png');
@@ -170,12 +162,7 @@ test('the article app link: signed out the page offers sign-in, and after it the
   const hint = frame.locator('#login-hint');
   await expect(hint).toBeVisible();
   await hint.getByRole('button', { name: '登录' }).click();
-  const login = page.locator('[data-screen="LoginPage"]');
-  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
+  await passwordSignIn(page);
   await expect(hint).toBeHidden();
 
   await input.press('Enter');

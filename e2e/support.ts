@@ -118,3 +118,15 @@ export async function startOnTabs(page: Page): Promise<void> {
   }).toPass({ timeout: 20000 });
   await page.waitForFunction(() => !!window.__tesvaneDev);
 }
+
+/** Signs reader 10001 in with the password on an open login page; resolves once the login page has closed. */
+export async function passwordSignIn(
+  page: Page,
+  login = page.locator('[data-screen="LoginPage"]'),
+): Promise<void> {
+  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
+  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await login.getByLabel('密码').fill('tesvane2026');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}

@@ -89,17 +89,18 @@ export function isFollowing(uid: string | undefined, accountId: number): boolean
   return !!uid && !!followStore().byReader.get(uid)?.has(accountId);
 }
 
+/** Flips `member` in the set kept under `key` (made when missing); answers whether it is in the set now. */
+export function flipMember<K, V>(sets: Map<K, Set<V>>, key: K, member: V): boolean {
+  const set = sets.get(key) ?? new Set<V>();
+  sets.set(key, set);
+  if (set.delete(member)) return false;
+  set.add(member);
+  return true;
+}
+
 /** Flips the reader's follow of the account; answers whether the reader follows it now. */
 export function toggleFollow(uid: string, accountId: number): boolean {
-  const s = followStore();
-  const mine = s.byReader.get(uid) ?? new Set<number>();
-  s.byReader.set(uid, mine);
-  if (mine.has(accountId)) {
-    mine.delete(accountId);
-    return false;
-  }
-  mine.add(accountId);
-  return true;
+  return flipMember(followStore().byReader, uid, accountId);
 }
 
 /** The ids of the accounts a reader follows, in the order followed. */

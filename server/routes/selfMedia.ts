@@ -2,6 +2,7 @@ import { type ApiContext, type RouteModule, requestOrigin } from '../app';
 import {
   type AccountArticleRecord,
   accountArticles,
+  flipMember,
   followerCount,
   isFollowing,
   type MediaAccount,
@@ -405,14 +406,9 @@ function togglePraise(ctx: ApiContext) {
   if (!found) return refuse('404', '文章不存在或已删除');
   if (ctx.has('accountPraiseFail')) return refuse('500', '点赞失败，请稍后再试');
   const tid = String(found.a.nid);
-  const s = mediaStore();
-  const readers = s.praises.get(tid) ?? new Set<string>();
-  s.praises.set(tid, readers);
-  const now = !readers.has(uid);
-  if (now) readers.add(uid);
-  else readers.delete(uid);
+  const now = flipMember(mediaStore().praises, tid, uid);
   const message = now ? '点赞成功' : '取消点赞';
-  return { code: '200', msg: message, message, data: { nums: basePraise(found.a.nid) + readers.size } };
+  return { code: '200', msg: message, message, data: { nums: basePraise(found.a.nid) + praisesOf(tid) } };
 }
 
 function toggleCollect(ctx: ApiContext) {
@@ -421,13 +417,7 @@ function toggleCollect(ctx: ApiContext) {
   const found = articleOf(ctx.fields.tid);
   if (!found) return refuse('404', '文章不存在或已删除');
   if (ctx.has('accountCollectFail')) return refuse('500', '收藏失败，请稍后再试');
-  const tid = String(found.a.nid);
-  const s = mediaStore();
-  const mine = s.collects.get(uid) ?? new Set<string>();
-  s.collects.set(uid, mine);
-  const now = !mine.has(tid);
-  if (now) mine.add(tid);
-  else mine.delete(tid);
+  const now = flipMember(mediaStore().collects, uid, String(found.a.nid));
   const message = now ? '收藏成功' : '取消收藏';
   return { code: '200', msg: message, message, data: { status: now ? 1 : 0 } };
 }
