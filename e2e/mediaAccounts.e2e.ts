@@ -150,6 +150,7 @@ test('志愿服务: follow from the strip once signed in, then in the directory 
   await accounts.first().getByRole('button', { name: 'Tesvane日报', exact: true }).click();
   const home = page.locator('[data-screen="MediaAccountHomeScreen"]');
   await expect(home).toBeVisible();
+  await expect(home.getByText('Tesvane日报').first()).toBeVisible();
   await page.goBack();
   await expect(home).toHaveCount(0);
   await page.goBack();
