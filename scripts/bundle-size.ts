@@ -2,26 +2,32 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The entry script (and the scripts it preloads) must stay small: pages load lazily.
-const budgetKb = 170;
-const dist = 'dist';
+// The entry JavaScript (the first module and what runs before the first frame: the app and the start page)
+// must stay small; the first tab's chunk, preloaded beside it, is shown apart; every other page loads lazily.
+const budgetKb = 120;
+const dist = process.env.DIST_DIR ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entries = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string);
-if (entries.length === 0) {
-  console.error('no entry script found in dist/index.html');
+const files = [
+  ...new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string)),
+];
+if (files.length === 0) {
+  console.error(`no entry script found in ${dist}/index.html`);
   process.exit(1);
 }
-let total = 0;
-for (const f of entries) {
-  const kb = gzipSync(readFileSync(join(dist, f))).length / 1024;
-  total += kb;
-  console.log(`  ${f}: ${kb.toFixed(1)} KB gzipped`);
+const kb = (f: string) => gzipSync(readFileSync(join(dist, f))).length / 1024;
+let entry = 0;
+let firstTab = 0;
+for (const f of files) {
+  const size = kb(f);
+  if (f.startsWith('assets/first-tab-')) firstTab += size;
+  else entry += size;
+  console.log(`  ${f}: ${size.toFixed(1)} KB gzipped`);
 }
 const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js')).length;
 console.log(
-  `entry JavaScript: ${total.toFixed(1)} KB gzipped (budget ${budgetKb} KB), ${all} scripts in all`,
+  `entry JavaScript: ${entry.toFixed(1)} KB gzipped (budget ${budgetKb} KB); first tab ${firstTab.toFixed(1)} KB; ${all} scripts in all`,
 );
-if (total > budgetKb) {
+if (entry > budgetKb) {
   console.error(`entry JavaScript is over the ${budgetKb} KB budget`);
   process.exit(1);
 }
