@@ -201,3 +201,32 @@ test('a save that never reaches the back end says so and keeps the change on scr
   await expect(edit.getByRole('button', { name: /性别/ })).toContainText('女');
   expect(await storedPref(page, 'user_entity')).toBe(before);
 });
+
+test('scrolling the followed accounts collapses the header and keeps the bar and the tab bar at the top', async ({
+  page,
+  request,
+}) => {
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
+  for (const id of ['801', '802', '803', '804', '805', '806', '807'])
+    await request.post('/vornapi/vorn/Celebrity/focus', { form: signFields({ id, uid: '10001' }) });
+  await page.setViewportSize({ width: 390, height: 560 });
+  await startApp(page);
+  const home = await openDevScreen(page, 'userHome', 'UserHomeScreen');
+  await expect(home.getByTestId('subscribed-account')).toHaveCount(7);
+  const pinnedTabs = home.locator('.uh-pinned-tabs');
+  await expect(pinnedTabs).toBeHidden();
+
+  await home.getByTestId('user-home-subscriptions').evaluate((el) => {
+    el.scrollTop = 400;
+  });
+  await expect(pinnedTabs).toBeVisible();
+  await expect(pinnedTabs.getByRole('tab', { name: '订阅' })).toBeInViewport();
+  await expect(home.getByRole('button', { name: '返回' })).toBeInViewport();
+  await expect(home.getByRole('button', { name: '更多' })).not.toBeInViewport();
+
+  await home.getByTestId('user-home-subscriptions').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(pinnedTabs).toBeHidden();
+  await expect(home.getByRole('button', { name: '更多' })).toBeInViewport();
+});
