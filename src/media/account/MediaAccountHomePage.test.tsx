@@ -79,12 +79,19 @@ describe('the account home page', () => {
     stop();
   });
 
-  it('an empty channel list shows no tabs and asks no articles', async () => {
+  it('an empty channel list shows no tabs and asks no articles; an id that is not digits asks nothing', async () => {
     requests.loadAccountChannels.mockResolvedValue([]);
     render(<MediaAccountHomePage id="801" />);
     await settle();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(requests.loadAccountArticles).not.toHaveBeenCalled();
+    cleanup();
+    vi.clearAllMocks();
+    render(<MediaAccountHomePage id="80;1" />);
+    await settle();
+    expect(requests.loadAccountChannels).not.toHaveBeenCalled();
+    expect(requests.loadAccountProfile).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('empty-list')).toBeTruthy();
   });
 
   it('follow: signed out asks to sign in; signed in flips once, reloads the profile twice and shows what it says', async () => {

@@ -27,6 +27,9 @@ import {
 } from './accountHomeRequests';
 import './accountHome.css';
 
+/** Account ids are digits; any other id (outside input) is never sent. */
+const isAccountId = (id: string) => /^\d{1,12}$/.test(id);
+
 /** The channels while they load ('loading'), after a failed request ('failed'), or as they came. */
 type ChannelState = AccountChannel[] | 'loading' | 'failed';
 
@@ -45,12 +48,17 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
 
   // Requests.
   const reloadProfile = useCallback(() => {
+    if (!isAccountId(id)) return;
     void loadAccountProfile(id).then((p) => {
       if (p && open.current) setProfile(p);
     });
   }, [id, open]);
 
   const reloadChannels = useCallback(() => {
+    if (!isAccountId(id)) {
+      setChannels([]);
+      return;
+    }
     setChannels('loading');
     loadAccountChannels(id).then(
       (list) => {
@@ -77,6 +85,7 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
       showLoginRequiredDialog(undefined, '取消', '确定');
       return;
     }
+    if (!isAccountId(id)) return;
     // The back end flips the follow: a second request while one is on its way would undo the first.
     if (following.current) return;
     following.current = true;
