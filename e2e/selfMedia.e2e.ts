@@ -33,7 +33,8 @@ test.beforeEach(async ({ request }) => {
 test('a self-media row opens its article: comment drawn in the page, praise counted, back to the channel', async ({
   page,
 }) => {
-  await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
+  const nickname = `王'小</strong><img src=x onerror="parent.hacked=2">\\`;
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs({ nickname }) });
   await startOnTabs(page);
   await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
   const list = page.getByTestId('channel-list-103');
@@ -62,7 +63,9 @@ test('a self-media row opens its article: comment drawn in the page, praise coun
   await input.fill(text);
   await input.press('Enter');
   await expect(toast(page, '评论成功')).toBeVisible();
-  await expect(frame.getByTestId('comments').locator('li').first()).toContainText(text);
+  const mine = frame.getByTestId('comments').locator('li').first();
+  await expect(mine.locator('.content')).toHaveText(text);
+  await expect(mine.locator('.nickname')).toHaveText(nickname);
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
 
   const count = bar.getByTestId('praise-count');
