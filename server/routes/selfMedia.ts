@@ -457,6 +457,7 @@ function articlePageHtml(origin: string, a: AccountArticleRecord, account: Media
 <link rel="stylesheet" href="/static/css/account-article.css">
 </head>
 <body data-page="account-article" data-nid="${a.nid}">
+<main>
 <article>
 <h1 data-testid="article-title">${html(a.title)}</h1>
 <div class="account-line">
@@ -472,7 +473,8 @@ ${body.join('\n')}
 <p class="login-hint" id="login-hint" hidden><button type="button" data-call="jumpToLogin">登录</button>后参与评论</p>
 <ul id="comments" data-testid="comments"><li class="empty">暂无评论，快来抢沙发</li></ul>
 </section>
-<section class="links"><h2>相关阅读</h2><ul>${related.join('')}</ul></section>
+<section class="links" aria-label="相关阅读"><h2>相关阅读</h2><ul>${related.join('')}</ul></section>
+</main>
 <script src="/static/js/account-article.js"></script>
 </body></html>`;
 }
@@ -495,13 +497,15 @@ function accountPageHtml(origin: string, account: MediaAccount): string {
 <link rel="stylesheet" href="/static/css/account-article.css">
 </head>
 <body data-page="account">
+<main>
 <div class="account-line">
 <img class="account-avatar" src="${html(withHost(account.headimg, origin))}" alt="">
 <h1 class="account-name" data-testid="account-name">${html(account.name)}</h1>
 </div>
 <p>${html(account.introduction)}</p>
 <p class="meta">${followerCount(account)} 人关注 · 在TesvanePlus客户端中关注，第一时间收到更新</p>
-<section class="links"><h2>最新文章</h2><ul>${latest.join('')}</ul></section>
+<section class="links" aria-label="最新文章"><h2>最新文章</h2><ul>${latest.join('')}</ul></section>
+</main>
 </body></html>`;
 }
 
