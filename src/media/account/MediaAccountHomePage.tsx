@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { greyModeOne } from '../../app/appState';
 import { showLoginRequiredDialog } from '../../app/dialogs';
 import { eventBus, useEvent } from '../../app/eventBus';
@@ -115,6 +115,12 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
 
   // Layout.
   const list = Array.isArray(channels) ? channels : [];
+  // The background picture scrolls at half speed as the header collapses.
+  const parallax = (e: UIEvent<HTMLDivElement>) => {
+    const t = e.target;
+    if (t instanceof HTMLElement && t.classList.contains('account-home-scroll'))
+      e.currentTarget.style.setProperty('--cover-shift', `${Math.min(t.scrollTop, 200) / 2}px`);
+  };
   const channel = list[selected];
   const header = (
     <>
@@ -178,6 +184,7 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
       className={greyModeOne() ? 'account-home grey' : 'account-home'}
       style={designPointVars()}
       data-testid="account-home-page"
+      onScrollCapture={parallax}
     >
       <header className="account-home-bar" style={{ height: dw(44) }}>
         <button type="button" className="account-home-bar-button" aria-label="返回" onClick={close}>
