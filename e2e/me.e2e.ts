@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, openMeTab, resetBackend, seedPrefs, signedInPrefs, toast } from './support';
+import { consentGiven, openMeTab, resetBackend, seedPrefs, setFaults, signedInPrefs, toast } from './support';
 
 // The "我的" tab: the sign-in gate of its entries, the header with the reader, the daily sign-in, points with
 // their ledger, and feedback.
@@ -105,6 +105,23 @@ test('points the back end refuses show the failed state, and a retry loads them'
   await resetBackend(request);
   await failed.getByRole('button').click();
   await expect(page.getByTestId('points-header-card')).toContainText('Lv3');
+});
+
+test('a ledger that fails to load shows a retry that loads it once the back end answers', async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request, 'fail:vorn/Store/expRecord:500');
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
+  const me = await openMeTab(page);
+  await me.getByRole('button', { name: '积分等级' }).click();
+  await page.getByTestId('points-page').getByRole('button', { name: '积分明细' }).click();
+  const detail = page.getByTestId('points-detail-page');
+  const failed = detail.getByTestId('load-failed');
+  await expect(failed).toBeVisible();
+  await setFaults(request, '');
+  await failed.getByRole('button').click();
+  await expect(detail.locator('.points-record-sentence').first()).toContainText('完成“阅读新闻”获得1积分');
 });
 
 test('feedback checks its fields, is sent with its type and closes', async ({ page, request }) => {
