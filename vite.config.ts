@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -128,10 +129,27 @@ function componentImports(): Plugin {
   };
 }
 
+/** Writes a gzipped copy beside every script, style sheet and page of the build, for servers that send those. */
+function compressedCopies(): Plugin {
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    enforce: 'post',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? resolve(root, 'dist');
+      for (const file of Object.keys(bundle)) {
+        if (!/\.(js|css|html|svg)$/.test(file)) continue;
+        const path = resolve(dir, file);
+        writeFileSync(`${path}.gz`, gzipSync(readFileSync(path), { level: 9 }));
+      }
+    },
+  };
+}
+
 const start = startChunking();
 
 export default defineConfig({
-  plugins: [react(), componentImports(), start.plugin],
+  plugins: [react(), componentImports(), start.plugin, compressedCopies()],
   server: {
     // In development the demo back end runs beside Vite; its prefixes are proxied so the app stays same-origin.
     proxy: Object.fromEntries(

@@ -22,7 +22,17 @@ const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 
+async function answers(): Promise<boolean> {
+  try {
+    return (await fetch(`${origin}/__demo/state`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function startServer(): Promise<ChildProcess> {
+  // A server left on the port would serve another build.
+  if (await answers()) throw new Error(`port ${port} is taken; set another port`);
   // Its own process group (setsid), so stopping it stops tsx and the server beneath it.
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), DIST_DIR: dist },
@@ -30,11 +40,7 @@ async function startServer(): Promise<ChildProcess> {
     stdio: 'ignore',
   });
   for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/__demo/state`)).ok) return server;
-    } catch {
-      // not up yet
-    }
+    if (await answers()) return server;
     await new Promise((r) => setTimeout(r, 200));
   }
   stopServer(server);

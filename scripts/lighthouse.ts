@@ -2,9 +2,10 @@
 // gets there: the advertisement's "跳过" is tapped as soon as it shows. Run with `npx tsx scripts/lighthouse.ts`.
 // Lighthouse 12.2.3 (the last one for Node 20) is not a dependency of the project: it is installed on first use
 // into LIGHTHOUSE_DIR (default /tmp/lighthouse-12.2.3) with `npm install`, and run from there. The build goes to
-// LIGHTHOUSE_DIST (default /tmp/dist-lighthouse) unless LIGHTHOUSE_SKIP_BUILD=1; the server uses LIGHTHOUSE_PORT.
+// LIGHTHOUSE_DIST (default /tmp/dist-lighthouse) unless LIGHTHOUSE_SKIP_BUILD=1; the server uses LIGHTHOUSE_PORT;
+// LIGHTHOUSE_JSON names a file for the whole report.
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -40,18 +41,24 @@ function installTool() {
   );
 }
 
+async function answers(): Promise<boolean> {
+  try {
+    return (await fetch(`${origin}/__demo/state`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function startServer(): Promise<ChildProcess> {
+  // A server left on the port would serve another build.
+  if (await answers()) throw new Error(`port ${port} is taken; set another port`);
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), DIST_DIR: dist },
     detached: true,
     stdio: 'ignore',
   });
   for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/__demo/state`)).ok) return server;
-    } catch {
-      // not up yet
-    }
+    if (await answers()) return server;
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error('the demo back end did not start');
@@ -110,9 +117,14 @@ async function main() {
     console.log(
       `Lighthouse ${version} mobile, home tab after "跳过": performance ${score} (goal ≥ 90: ${score >= 90 ? 'met' : 'MISSED'}); FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, Speed Index ${audit('speed-index')}`,
     );
+    if (process.env.LIGHTHOUSE_JSON) writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify(lhr));
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
 

@@ -188,7 +188,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
+    // The build's scripts and styles go out gzipped where the browser takes it (the build writes the copies).
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
     app.setNotFoundHandler((req, reply) => {
       const path = req.url.split('?')[0] ?? '/';
       if (req.method === 'GET' && !/^\/(vornapi|second|static|__demo)\//.test(path) && !/\.\w+$/.test(path)) {
