@@ -10,7 +10,7 @@ import {
 } from '../views/localisation';
 import { listenForPush } from './appRoot';
 import { topColourCss } from './appState';
-import { appNavigator, NavigatorView } from './navigator';
+import { appNavigator, NavigatorView, PageBoundary } from './navigator';
 import { rootRoute } from './screens';
 
 /** The app frame: title, theme, texts, the navigator starting on the start page, and opened notifications. */
@@ -34,7 +34,10 @@ export function AppFrame() {
     <QueryClientProvider client={queryClient}>
       <ConfigProvider locale={componentLocale(texts)}>
         <LocalizedTextsProvider texts={texts}>
-          <NavigatorView />
+          {/* Each page has its own boundary; this one keeps the root from ever going blank. */}
+          <PageBoundary>
+            <NavigatorView />
+          </PageBoundary>
         </LocalizedTextsProvider>
       </ConfigProvider>
     </QueryClientProvider>
