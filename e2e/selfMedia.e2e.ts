@@ -178,7 +178,9 @@ test('the article app link: signed out the page offers sign-in, and after it the
   // A newspaper article linked from the page opens as a native article page over it.
   await frame.getByRole('link', { name: '滨江大桥今日正式通车' }).click();
   const news = page.locator('[data-screen="NewsDetailPage"]');
-  await expect(news.frameLocator('iframe').getByTestId('article-title')).toContainText('滨江大桥今日正式通车');
+  await expect(news.frameLocator('iframe').getByTestId('article-title')).toContainText(
+    '滨江大桥今日正式通车',
+  );
   await news.getByRole('button', { name: '返回' }).click();
   await expect(news).toHaveCount(0);
   await expect(frame.getByTestId('article-title')).toHaveText('社区志愿者的一天');
