@@ -115,10 +115,13 @@ export function listOf<T>(model: Model<T>): Field<T[] | undefined> {
 
 export function defineModel<S extends Schema>(schema: S): Model<ModelOf<S>> {
   const entries = Object.entries(schema) as [string, Field<unknown>][];
+  // Every value read gets a copy of one object holding all the keys: built key by key, an object of this many
+  // keys would turn into a hash table, several times larger (lists of a thousand items hold that many).
+  const layout: JsonMap = JSON.parse(JSON.stringify(Object.fromEntries(entries.map(([key]) => [key, null]))));
   const model: Model<ModelOf<S>> = {
     read(json) {
       if (!isMap(json)) throw new ModelError('the value should be a map');
-      const out: JsonMap = {};
+      const out: JsonMap = { ...layout };
       for (const [key, field] of entries) out[key] = field.read(json[key], key);
       return out as ModelOf<S>;
     },
