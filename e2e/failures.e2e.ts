@@ -45,7 +45,7 @@ test('a channel list that failed is asked again by itself once the browser is ba
   await expect(page.getByTestId('channel-list-failed')).toHaveCount(0);
 });
 
-test('search opened offline still draws (its code came after the first frame); back online the retry shows results', async ({
+test('search opened offline still draws (its code came after the first frame); back online its results come by themselves', async ({
   page,
 }) => {
   const searchCode = page.waitForResponse(/\/assets\/SearchPage-[^/]*\.js$/);
@@ -59,9 +59,14 @@ test('search opened offline still draws (its code came after the first frame); b
   await search.locator('input').first().press('Enter');
   const retry = search.getByRole('button', { name: '加载失败，点击重试' });
   await expect(retry).toBeVisible();
-  await page.context().setOffline(false);
+  // A retry while still offline asks again and fails again.
+  const asked = page.waitForEvent('requestfailed', (r) => r.url().includes('app/News/search'));
   await retry.click();
+  await asked;
+  await expect(retry).toBeVisible();
+  await page.context().setOffline(false);
   await expect(search.getByTestId('news-row').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
 
 test('a page whose code fails to load shows a retry in place; the retry loads it', async ({ page }) => {

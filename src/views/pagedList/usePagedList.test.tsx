@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, networkError, replyError } from '../../data/apiClient';
@@ -29,6 +30,28 @@ describe('usePagedList pull-down failures', () => {
     expect(result.current.items).toEqual(['a', 'b']);
     expect(result.current.failedLoad).toBe('refresh');
     expect(toasts).toEqual([toast]);
+  });
+
+  it('a failed first load is asked again once the browser is back online; a list with rows is left alone', async () => {
+    const load = vi.fn(async (_page: number): Promise<string[]> => {
+      throw new ApiError(networkError, 'offline');
+    });
+    const { result } = renderHook(() => usePagedList<string>({ load }));
+    await act(async () => {});
+    expect(result.current.failedLoad).toBe('refresh');
+    load.mockResolvedValueOnce(['x']);
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(result.current.items).toEqual(['x']);
+    load.mockRejectedValueOnce(new ApiError(networkError, 'offline'));
+    await act(() => result.current.refresh());
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('a failed first load shows no toast (the list shows its failed state); retry loads page 1 again', async () => {

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { failureText } from '../../app/failureText';
 import { showToast } from '../../app/toast';
@@ -31,6 +32,18 @@ export function usePagedList<T>({ load, auto = true }: PagedListOptions<T>): Pag
     if (auto && !controller.getState().settled) void controller.refresh();
     return () => controller.detach();
   }, [auto, controller]);
+
+  // A first load that failed with nothing shown is tried again once the browser is back online (the query
+  // cache's own online watch).
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        const s = controller.getState();
+        if (online && s.failedLoad === 'refresh' && s.items.length === 0 && !s.loading)
+          void controller.refresh();
+      }),
+    [controller],
+  );
 
   // Bound once, so effects and props that depend on them stay put from one render to the next.
   const [actions] = useState(() => {
