@@ -70,7 +70,12 @@ async function tapArea(control: Locator): Promise<{ width: number; height: numbe
     const w = extra ? Number.parseFloat(after.width) || 0 : 0;
     const h = extra ? Number.parseFloat(after.height) || 0 : 0;
     const insetY = extra ? -(Number.parseFloat(after.top) || 0) * 2 : 0;
-    return { width: Math.max(box.width, w), height: Math.max(box.height, h, box.height + insetY) };
+    // Rounded to a hundredth of a pixel: a page sliding in may measure 43.999996.
+    const round = (v: number) => Math.round(v * 100) / 100;
+    return {
+      width: round(Math.max(box.width, w)),
+      height: round(Math.max(box.height, h, box.height + insetY)),
+    };
   });
 }
 
@@ -119,6 +124,13 @@ test('axe finds no critical or serious violation on the screens; controls are 44
   await expect(list.getByTestId('news-row').first()).toBeVisible();
   await expect(list.getByTestId('banner-slide').first()).toBeVisible();
   findings.push(...(await audit(page, 'channel')));
+  const videoRow = list.locator('[data-testid="news-row"][data-nid="1030007"]');
+  await expect(async () => {
+    await list.locator('.paged-list').evaluate((el) => el.scrollBy(0, 300));
+    await expect(videoRow).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10000 });
+  findings.push(...(await audit(page, 'channel with a video')));
+  await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, 0));
 
   // An article, its comment bar, the sign-in dialog and the share sheet.
   await list.getByTestId('news-row').nth(1).click();

@@ -15,7 +15,7 @@ async function passwordSignIn(page: Page, login: ReturnType<Page['locator']>) {
   await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
   await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
   await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(login).toHaveCount(0);
 }
@@ -43,7 +43,7 @@ test("an article's favourite asks for sign-in; a password sign-in returns to the
   const login = page.locator('[data-screen="LoginPage"]');
   await expect(login.getByText('账号密码登录')).toBeVisible();
   // The checks come before any request.
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '请阅读并同意用户协议和隐私政策')).toBeVisible();
 
   await passwordSignIn(page, login);

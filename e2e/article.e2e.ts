@@ -56,8 +56,10 @@ test('an article opened from the feed gets the reader, its comments, its picture
     el.scrollTop = 300;
   });
   await page.waitForTimeout(200);
-  const scrolled = await list.locator('.paged-list').evaluate((el) => el.scrollTop);
   const row = list.getByTestId('news-row').filter({ visible: true }).nth(1);
+  // The place is read once the row to tap is wholly in view, so the tap itself scrolls nothing.
+  await row.scrollIntoViewIfNeeded();
+  const scrolled = await list.locator('.paged-list').evaluate((el) => el.scrollTop);
   const rowTitle = (await row.innerText()).split('\n')[0] ?? '';
   await row.click();
 
@@ -237,7 +239,7 @@ test('"jumpToLogin" opens the login page; closing it answers "", signing in answ
   await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
   await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
   await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
   await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":"10001","device":');
 });
