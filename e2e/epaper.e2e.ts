@@ -105,7 +105,7 @@ test('a document that fails or is refused shows a toast and no question; a close
   await expect(epaper.getByRole('progressbar')).toBeVisible();
   await epaper.getByRole('button', { name: '返回' }).click();
   await expect(epaper).toHaveCount(0);
-  // The download would have finished after about two seconds; no question comes.
+  // The document arrives over about two seconds after the page closed; its completion finds no page to ask.
   await page.waitForTimeout(3000);
   await expect(openQuestion(page)).toHaveCount(0);
 });
