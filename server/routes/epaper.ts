@@ -99,11 +99,11 @@ export function editionHtml(origin: string, date: string, day: string): string {
 <link rel="stylesheet" href="/static/css/h5.css">
 <style>
 .paper-picker{display:flex;gap:8px;overflow-x:auto;padding:10px 12px;background:#fff;position:sticky;top:0}
-.paper-picker button{flex:none;min-height:44px;padding:0 12px;border:1px solid #e0e0e0;border-radius:4px;background:#fafafa;font-size:15px}
+.paper-picker button{flex:none;min-height:44px;padding:0 12px;border:1px solid #e0e0e0;border-radius:4px;background:#fafafa;font-size:0.9375rem}
 .paper-picker button[aria-pressed="true"]{background:#c8161d;border-color:#c8161d;color:#fff}
 .paper-scan{display:block;width:100%;height:auto;aspect-ratio:3/4;background:#eee}
 .paper-page ul{list-style:none;margin:0;padding:0 12px}
-.paper-page li a{display:block;min-height:44px;padding:12px 0;border-bottom:1px solid #eee;color:#222;text-decoration:none;font-size:16px}
+.paper-page li a{display:block;min-height:44px;padding:12px 0;border-bottom:1px solid #eee;color:#222;text-decoration:none;font-size:1rem}
 .paper-page li a.doc::before{content:"附件 ";color:#c8161d}
 </style></head>
 <body data-page="epaper">
