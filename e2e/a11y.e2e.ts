@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { consentGiven, openDevScreen, resetBackend, seedPrefs, startApp } from './support';
+import { consentGiven, openDevScreen, resetBackend, seedPrefs, signedInPrefs, startApp } from './support';
 
 // Accessibility of the app's screens: axe-core (WCAG 2.1 AA) finds no critical or serious violation, controls
 // have tap areas of at least 44 × 44 CSS px, sheets and dialogs take the focus and give it back, and with a 32 px
@@ -16,6 +16,8 @@ const partColours = [
   { colour: '#ff313a', part: 'selected root tab label, top colour 0xffff313a', where: ['.main-tab-item'] },
   { colour: '#969696', part: 'unselected root tab label 0xff969696', where: ['.main-tab-item'] },
   { colour: '#ff313a', part: 'edit button of channel management, red', where: ['.manage-edit'] },
+  { colour: '#ff313a', part: 'me tab sign button "签到", top colour 0xffff313a', where: ['.me-sign-button'] },
+  { colour: '#9e9e9e', part: 'me tab sign button "已签到", grey 0xff9e9e9e', where: ['.me-sign-button'] },
   // The theme's primary colour, which dialog buttons and links take.
   {
     colour: '#f44336',
@@ -260,4 +262,51 @@ test('with a 32 px browser font the login texts grow, the agreement line wraps o
   await expect(page.locator('[data-screen="LoginPage"]')).toHaveCount(0);
   await expect(article.getByRole('button', { name: '收藏' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login_state'))).toBe('1');
+});
+
+test('axe finds no critical or serious violation on the self-media and user-centre screens', async ({
+  page,
+}) => {
+  test.setTimeout(120000);
+  const findings: Finding[] = [];
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
+  await startApp(page);
+  await expect(async () => {
+    const skip = page.getByRole('button', { name: /^跳过 \d$/ });
+    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
+    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+
+  // Self-media: the hub channel, an account's home page and one of its articles.
+  await page.getByTestId('home-tabs').getByRole('tab', { name: 'Tesvane号', exact: true }).click();
+  await page.waitForLoadState('networkidle');
+  findings.push(...(await audit(page, 'self-media hub')));
+  for (const [link, screen] of [
+    ['duzovazure://Celebrity/celeinfo/12', 'MediaAccountHomeScreen'],
+    ['duzovazure://vorn/Celebrity/news/3302', 'MediaArticleScreen'],
+  ] as const) {
+    await page.evaluate((l) => window.__tesvaneDev?.openLink?.(l), link);
+    await expect(page.locator(`.nav-page[data-screen="${screen}"]`)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    findings.push(...(await audit(page, screen)));
+    await page.goBack();
+    await expect(page.locator(`.nav-page[data-screen="${screen}"]`)).toHaveCount(0);
+  }
+
+  // The me tab and the pages behind it.
+  await page.locator('.main-tab-bar').getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('me-page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  findings.push(...(await audit(page, 'me tab')));
+  for (const name of ['userHome', 'messages', 'readingHistory', 'favourites', 'myComments', 'settings']) {
+    const before = await page.locator('.nav-page').count();
+    await page.evaluate((n) => window.__tesvaneDev?.push(n), name);
+    await expect(page.locator('.nav-page')).toHaveCount(before + 1, { timeout: 10000 });
+    await page.waitForLoadState('networkidle');
+    findings.push(...(await audit(page, name)));
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(before);
+  }
+
+  expect(findings, JSON.stringify(findings, null, 1)).toEqual([]);
 });
