@@ -4,8 +4,6 @@ import { consentGiven, openDevScreen, resetBackend, seedPrefs, startApp } from '
 // The demo as a reader meets it: a banner, a topic and a search result each open the article with their own
 // title, a video cell plays its clip, and the start-up advertisement covers the screen.
 
-const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
-
 async function startOnTabs(page: Page) {
   await seedPrefs(page, consentGiven);
   await startApp(page);

@@ -52,7 +52,7 @@
       const head = document.createElement('div');
       head.className = 'comment-head';
       head.append(who);
-      if (c && c.create_time) {
+      if (c?.create_time) {
         const when = document.createElement('span');
         when.className = 'comment-time';
         when.textContent = String(c.create_time);
