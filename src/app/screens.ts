@@ -50,10 +50,10 @@ export const PopupMenu = defineScreen<PopupMenuProps>(
 
 const ignoreFailure = (e: unknown) => console.log('错误处理', e instanceof Error ? e.message : String(e));
 
-/** Evaluates the first tab's code (tab page, home page, channel page, home channel list) ahead of the skip, so
- * the tabs draw without a suspended frame. Its data is asked at start-up (`prefetchFirstTab`). */
-export function preloadFirstTab(): void {
-  for (const screen of [MainTabPage, HomePage, ChannelNewsListPage, HomeChannelListScreen]) {
-    screen.preload().catch(ignoreFailure);
-  }
+/** Loads the first tab's code (tab page, home page, channel page, home channel list) ahead of the skip, so the
+ * tabs draw without a suspended frame; settles when all of it is there (failures are logged). Its data is asked
+ * at start-up (`prefetchFirstTab`). */
+export async function preloadFirstTab(): Promise<void> {
+  const screens = [MainTabPage, HomePage, ChannelNewsListPage, HomeChannelListScreen];
+  await Promise.all(screens.map((screen) => screen.preload().catch(ignoreFailure)));
 }
