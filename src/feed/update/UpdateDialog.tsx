@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { dialogFocus } from '../../app/modalFocus';
 import { showToast } from '../../app/toast';
 import { type AppUpdater, browserAppUpdater, type UpdateInfo } from './appUpdater';
 
@@ -22,11 +23,16 @@ export function showUpdateDialog(info: UpdateInfo, updater: AppUpdater = browser
   const cancel = { key: 'later', text: '以后再说', onClick: () => handler.close() };
   const handler = Dialog.show({
     title: `发现新版本 V${info.versionName}`,
+    'aria-label': '版本更新',
+    ...dialogFocus('版本更新'),
     content: (
-      <div style={{ whiteSpace: 'pre-line', fontSize: 14, color: '#333' }} data-testid="update-dialog">
+      <div
+        style={{ whiteSpace: 'pre-line', fontSize: '0.875rem', color: '#333' }}
+        data-testid="update-dialog"
+      >
         {info.updateLog || '修复已知问题，提升使用体验'}
         {info.apkSize > 0 && (
-          <div style={{ marginTop: 8, color: '#999', fontSize: 12 }}>{sizeText(info.apkSize)}</div>
+          <div style={{ marginTop: 8, color: '#6b6b6b', fontSize: '0.75rem' }}>{sizeText(info.apkSize)}</div>
         )}
       </div>
     ),
