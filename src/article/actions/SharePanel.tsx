@@ -1,13 +1,13 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { type CSSProperties, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useModalFocus } from '../../app/modalFocus';
 import { useBackHandler, useNavigator } from '../../app/navigator';
 import { setupWebPageShare, shareService } from '../../app/platform/share';
-import { dw } from '../../app/screenAdapter';
 import { showToast } from '../../app/toast';
 import { currentUser } from '../../data/currentUser';
 import { accountShareRecordUrl, shareCountUrl, siteId } from '../../data/endpoints';
 import { signParamsCopy } from '../../data/signer';
+import { designPointVars } from '../../views/designPoints';
 import { sendAction } from './actionRequest';
 import { copyLink, type ShareValues, shareContent, shareCountFields } from './shareContent';
 import './sharePanel.css';
@@ -68,8 +68,6 @@ export async function copyShareLink(values: ShareValues): Promise<void> {
   showToast('复制成功', { centre: true });
 }
 
-const designPoint = { '--dp': dw(1) } as CSSProperties;
-
 /** The bottom share sheet: four platforms and copying the link, then "取消". */
 export function SharePanel(values: ShareValues) {
   const navigator = useNavigator();
@@ -88,7 +86,7 @@ export function SharePanel(values: ShareValues) {
   };
 
   return (
-    <div className="share-panel-page" style={designPoint}>
+    <div className="share-panel-page" style={designPointVars()}>
       <div className="share-panel-above" data-testid="share-panel-above" onClick={close} />
       <div className="share-panel" role="dialog" aria-label="分享" aria-modal="true" ref={sheet}>
         <div className="share-panel-targets">
