@@ -7,6 +7,8 @@ ensure_node_modules() {
     echo "Installing npm packages (npm ci)..."
     npm ci --no-audit --no-fund
   fi
+  # The shells' Node 24 package links a `node` binary; scripts run on the machine's Node (see package.json).
+  rm -f node_modules/.bin/node
 }
 
 ensure_browser() {
