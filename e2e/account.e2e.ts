@@ -1,24 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, openDevScreen, resetBackend, seedPrefs, startApp, toast } from './support';
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-async function lastSmsCode(page: Page, phone: string): Promise<string> {
-  const res = await page.request.get(`/sms/outbox?phone=${phone}`);
-  const { messages } = (await res.json()) as { messages: { code: string }[] };
-  return messages.at(-1)?.code ?? '';
-}
-
-async function passwordSignIn(page: Page, login: ReturnType<Page['locator']>) {
-  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page, '登录成功')).toBeVisible();
-  await expect(login).toHaveCount(0);
-}
+import { expect, test } from '@playwright/test';
+import {
+  consentGiven,
+  lastSmsCode,
+  openArticleLink,
+  openDevScreen,
+  passwordSignIn,
+  resetBackend,
+  seedPrefs,
+  startApp,
+  storedPref,
+  toast,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   // Article pages with the bridge diagnostics, which show the reader the page was given.
@@ -30,10 +22,7 @@ test("an article's favourite asks for sign-in; a password sign-in returns to the
   page,
 }) => {
   await startApp(page);
-  await page.evaluate(() =>
-    window.__tesvaneDev?.openLink?.('duzovazure://files/app/tesvane/html/News/202612/30/991002.html'),
-  );
-  const article = page.locator('[data-screen="NewsDetailPage"]').last();
+  const article = await openArticleLink(page, '1002');
   const favourite = article.getByRole('button', { name: '收藏' });
   await favourite.click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您还未登录，请先去登录' });
@@ -47,8 +36,10 @@ test("an article's favourite asks for sign-in; a password sign-in returns to the
   await expect(toast(page, '请阅读并同意用户协议和隐私政策')).toBeVisible();
 
   await passwordSignIn(page, login);
-  expect(await stored(page, 'login_state')).toBe('1');
-  expect(JSON.parse((await stored(page, 'user_entity')) ?? '{}')).toMatchObject({ data: { uid: '10001' } });
+  expect(await storedPref(page, 'login_state')).toBe('1');
+  expect(JSON.parse((await storedPref(page, 'user_entity')) ?? '{}')).toMatchObject({
+    data: { uid: '10001' },
+  });
 
   // Back on the article, which now acts for the reader, and whose page script gets the reader when it asks.
   await expect(article).toBeVisible();
@@ -110,8 +101,8 @@ test('a social sign-in of an unbound account binds a new number, sets a password
   await expect(
     page.locator('[data-screen="LoginPage"], [data-screen="BindPhonePage"], [data-screen="SetPasswordPage"]'),
   ).toHaveCount(0);
-  expect(await stored(page, 'login_state')).toBe('1');
-  expect(JSON.parse((await stored(page, 'user_entity')) ?? '{}')).toMatchObject({
+  expect(await storedPref(page, 'login_state')).toBe('1');
+  expect(JSON.parse((await storedPref(page, 'user_entity')) ?? '{}')).toMatchObject({
     code: '200',
     data: { mobile: '13600136000', nickname: '新来的微信读者' },
   });
@@ -132,7 +123,7 @@ test('after a restart the reader is still signed in', async ({ page }) => {
 
   await page.reload();
   await page.waitForFunction(() => window.__tesvaneDev !== undefined);
-  expect(await stored(page, 'login_state')).toBe('1');
+  expect(await storedPref(page, 'login_state')).toBe('1');
   const again = await openDevScreen(page, 'signInGate', 'SignInGatePage');
   await expect(again.getByTestId('reader')).toHaveText('当前读者：江城读者');
 });

@@ -10,6 +10,7 @@ import {
   signedInPrefs,
   startApp,
   storedPref,
+  submitPasswordSignIn,
   toast,
 } from './support';
 
@@ -20,14 +21,6 @@ async function requestCode(page: Page, form: Locator, phone: string): Promise<st
   await expect(toast(page, '获取验证码成功!')).toBeVisible();
   await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
   return lastSmsCode(page, phone);
-}
-
-async function passwordSignIn(login: Locator, phone: string, password: string) {
-  const agree = login.getByRole('button', { name: '同意用户协议和隐私政策' });
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await login.getByLabel('密码').fill(password);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 // Each journey seeds the stored preferences once, before the app's scripts run.
@@ -67,7 +60,7 @@ test('a new reader registers with the code from the SMS outbox, then signs in wi
   expect(await storedPref(page, 'login_state')).not.toBe('1');
 
   // Back on the login page: the new number and password sign in.
-  await passwordSignIn(login, phone, 'news2027a');
+  await submitPasswordSignIn(login, phone, 'news2027a');
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(login).toHaveCount(0);
   expect(await storedPref(page, 'login_state')).toBe('1');
@@ -104,9 +97,9 @@ test('a reader who forgot the password sets a new one by SMS code and signs in w
   await expect(reset).toHaveCount(0);
   expect(await storedPref(page, 'login_state')).not.toBe('1');
 
-  await passwordSignIn(login, phone, 'reader8888');
+  await submitPasswordSignIn(login, phone, 'reader8888');
   await expect(toast(page, '账号或密码错误')).toBeVisible();
-  await passwordSignIn(login, phone, 'morning2027');
+  await submitPasswordSignIn(login, phone, 'morning2027');
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(login).toHaveCount(0);
 });

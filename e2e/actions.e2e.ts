@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   consentGiven,
+  openArticleLink,
   openDevScreen,
   resetBackend,
   seedPrefs,
@@ -93,14 +94,7 @@ test.describe('video cell', () => {
 test.describe('article page', () => {
   async function openArticle(page: Page, nid: string) {
     await startApp(page);
-    await page.evaluate(
-      (id) =>
-        window.__tesvaneDev?.openLink?.(`duzovazure://files/app/tesvane/html/News/202612/30/99${id}.html`),
-      nid,
-    );
-    const article = page.locator('[data-screen="NewsDetailPage"]').last();
-    await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible({ timeout: 20000 });
-    return article;
+    return openArticleLink(page, nid);
   }
 
   test('a posted comment arrives in the article page; a comment held for review does not', async ({

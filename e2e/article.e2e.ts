@@ -1,20 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs, signedInPrefs } from './support';
+import {
+  consentGiven,
+  passwordSignIn,
+  resetBackend,
+  seedPrefs,
+  signedInPrefs,
+  startOnTabs,
+  topPage,
+} from './support';
 
 // Article pages: the page in the app's web view asks for the reader and gets comments, opens its pictures,
 // opens other articles natively, and a foreign page gets nothing.
 
 const articlePath = '/static/files/app/tesvane/html/News/202612/30/99';
-
-async function startOnTabs(page: Page) {
-  await page.goto('/');
-  const skip = page.getByText(/^跳过 \d$/);
-  await expect(async () => {
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
-    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 20000 });
-  await page.waitForFunction(() => !!window.__tesvaneDev);
-}
 
 /** Opens a development screen (the article module registers its screens shortly after start). */
 async function openDev(page: Page, name: string, props: object) {
@@ -26,7 +24,6 @@ async function openDev(page: Page, name: string, props: object) {
 }
 
 const origin = (page: Page) => new URL(page.url()).origin;
-const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
 const topFrame = (page: Page) => topPage(page).frameLocator('iframe');
 
 function failOnDialogs(page: Page) {
@@ -236,11 +233,7 @@ test('"jumpToLogin" opens the login page; closing it answers "", signing in answ
   await expect(frame.getByTestId('reader-json')).toContainText('"nid":"1001"}');
 
   await frame.getByRole('button', { name: '登录' }).click();
-  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
+  await passwordSignIn(page, login);
   await expect(frame.getByTestId('reader-json')).toContainText('userInfo: {"uid":"10001","device":');
 });
 

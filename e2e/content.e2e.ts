@@ -1,18 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { consentGiven, openDevScreen, resetBackend, seedPrefs, startApp } from './support';
+import { consentGiven, openDevScreen, resetBackend, seedPrefs, startApp, startOnTabs } from './support';
 
 // The demo as a reader meets it: a banner, a topic and a search result each open the article with their own
 // title, a video cell plays its clip, and the start-up advertisement covers the screen.
-
-async function startOnTabs(page: Page) {
-  await seedPrefs(page, consentGiven);
-  await startApp(page);
-  const skip = page.getByRole('button', { name: /^跳过 \d$/ });
-  await expect(async () => {
-    if (await skip.isVisible()) await skip.click({ timeout: 1000 });
-    await expect(page.locator('[data-screen="SplashPage"]')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 20000 });
-}
 
 /** Taps an entry and checks that the article opened over it shows the entry's title; then goes back. */
 async function opensItsOwnArticle(page: Page, entry: Locator, title: string) {
@@ -33,6 +23,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a banner, a topic and a search result each open the article with their own title', async ({ page }) => {
+  await seedPrefs(page, consentGiven);
   await startOnTabs(page);
   await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
   const list = page.getByTestId('channel-list-103');
@@ -65,6 +56,7 @@ test('a banner, a topic and a search result each open the article with their own
 });
 
 test('a video cell of the feed plays its clip inline', async ({ page }) => {
+  await seedPrefs(page, consentGiven);
   await startOnTabs(page);
   await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
   const list = page.getByTestId('channel-list-103');

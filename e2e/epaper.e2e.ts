@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs, toast } from './support';
+import { consentGiven, resetBackend, seedPrefs, startOnTabs, toast } from './support';
 
 // The e-paper: article links open in the user-info web page, document links download with progress and offer
 // to open the file; refused and failed downloads say so, and a closed page asks nothing later.
 
 async function openEPaper(page: Page) {
-  await page.goto('/');
-  await page.getByText(/^跳过 \d$/).click();
+  await startOnTabs(page);
   await page.getByRole('button', { name: '数字报' }).click();
   const epaper = page.locator('[data-screen="EPaperPage"]');
   await expect(epaper).toBeVisible();

@@ -1,5 +1,15 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { consentGiven, pullDown, resetBackend, seedPrefs, setFaults, signedInPrefs, toast } from './support';
+import {
+  consentGiven,
+  openArticleLink,
+  pullDown,
+  resetBackend,
+  seedPrefs,
+  setFaults,
+  signedInPrefs,
+  startOnTabs,
+  toast,
+} from './support';
 
 // What the reader sees when the network or the back end fails: a failed state with retry in place of a blank
 // page, the rows kept by a failed pull-down, typed text kept by a failed send.
@@ -7,8 +17,7 @@ import { consentGiven, pullDown, resetBackend, seedPrefs, setFaults, signedInPre
 /** Starts the app as a returning reader (signed out unless `prefs` say more) and skips the advertisement. */
 async function openHome(page: Page, prefs: Record<string, string> = consentGiven) {
   await seedPrefs(page, prefs);
-  await page.goto('/');
-  await page.getByText(/^跳过/).click();
+  await startOnTabs(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
@@ -204,12 +213,8 @@ test('a comment that fails to send keeps its text and says so; sent again it goe
   request,
 }) => {
   await openHome(page, { ...consentGiven, ...signedInPrefs() });
-  await page.evaluate(() =>
-    window.__tesvaneDev?.openLink?.('duzovazure://files/app/tesvane/html/News/202612/30/991001.html'),
-  );
-  const article = page.locator('[data-screen="NewsDetailPage"]').last();
+  const article = await openArticleLink(page, '1001');
   const input = article.getByRole('textbox', { name: '评论' });
-  await expect(input).toBeVisible();
   const text = '江滩步道的灯什么时候修好？';
   for (const fault of ['comment:500', 'comment:html']) {
     await setFaults(request, fault);
@@ -337,12 +342,7 @@ test.describe('bad-reply matrix', () => {
   /** A signed-in reader on an article page with its comment bar. */
   async function openArticle(page: Page) {
     await openHome(page, { ...consentGiven, ...signedInPrefs() });
-    await page.evaluate(() =>
-      window.__tesvaneDev?.openLink?.('duzovazure://files/app/tesvane/html/News/202612/30/991001.html'),
-    );
-    const top = page.locator('[data-screen="NewsDetailPage"]').last();
-    await expect(top.getByRole('textbox', { name: '评论' })).toBeVisible();
-    return top;
+    return openArticleLink(page, '1001');
   }
 
   test('comment', async ({ page, request }) => {

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, openMeTab, resetBackend, seedPrefs, setFaults, signedInPrefs, toast } from './support';
+import {
+  consentGiven,
+  openMeTab,
+  passwordSignIn,
+  resetBackend,
+  seedPrefs,
+  setFaults,
+  signedInPrefs,
+  toast,
+} from './support';
 
 // The "我的" tab: the sign-in gate of its entries, the header with the reader, the daily sign-in, points with
 // their ledger, and feedback.
@@ -19,12 +28,7 @@ test('signed out, an entry asks for sign-in; after it the header shows the reade
   await me.getByRole('button', { name: '消息' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您还未登录，请先去登录' });
   await dialog.getByText('确定').click();
-  const login = page.locator('[data-screen="LoginPage"]');
-  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(login).toHaveCount(0);
+  await passwordSignIn(page);
 
   await expect(me.getByTestId('me-nickname')).toHaveText('江城读者');
   await expect(signButton(page)).toHaveText('  签到  ');

@@ -2,12 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   consentGiven,
   openDevScreen,
+  passwordSignIn,
   resetBackend,
   seedPrefs,
   setFaults,
   signedInPrefs,
   startOnTabs,
   toast,
+  topPage,
 } from './support';
 
 // The Tesvane号 hub and the 志愿服务 channel: carousel, recent articles and back to the same place; following
@@ -21,8 +23,6 @@ async function openTabs(page: Page) {
 
 const tab = (page: Page, name: string) =>
   page.getByTestId('home-tabs').getByRole('tab', { name, exact: true });
-
-const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
 
 /** Swipes a horizontal element from right to left with touches. */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -113,14 +113,7 @@ test('志愿服务: follow from the strip once signed in, then in the directory 
   expect(follows).toBe(0);
 
   // Sign in with the password; the sign-in reloads the strip, then the icon follows.
-  await openDevScreen(page, 'login', 'LoginPage');
-  const login = page.locator('[data-screen="LoginPage"]');
-  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page, '登录成功')).toBeVisible();
-  await expect(login).toHaveCount(0);
+  await passwordSignIn(page, await openDevScreen(page, 'login', 'LoginPage'));
   await expect(volunteer).toBeVisible();
   await strip.getByRole('button', { name: '关注江城志愿者' }).click();
   await expect(strip.getByRole('button', { name: '取消关注江城志愿者' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   consentGiven,
+  openAppLink,
   openDevScreen,
   passwordSignIn,
   resetBackend,
@@ -13,8 +14,6 @@ import {
 // Tesvane号: a self-media row of a channel opens its article with the account comment bar; the account home
 // page opens by its app link, switches channel tabs, loads more, follows and shares; the article app link; a
 // search result's comment reaches its page.
-
-const openLink = (page: Page, url: string) => page.evaluate((u) => window.__tesvaneDev?.openLink?.(u), url);
 
 interface SelfMediaState {
   praises: Record<string, string[]>;
@@ -93,7 +92,7 @@ test('an account page by its app link: tabs, more articles, follow after sign-in
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await seedPrefs(page, consentGiven);
   await startOnTabs(page);
-  await openLink(page, 'duzovazure://vorn/Celebrity/celeinfo/801');
+  await openAppLink(page, 'duzovazure://vorn/Celebrity/celeinfo/801');
   const home = page.locator('[data-screen="MediaAccountHomeScreen"]');
   await expect(home.getByTestId('account-name')).toHaveText('江城发布');
   await expect(home.getByTestId('account-introduction')).toContainText('江城市人民政府新闻办公室');
@@ -146,7 +145,7 @@ test('the article app link: signed out the page offers sign-in, and after it the
 }) => {
   await seedPrefs(page, consentGiven);
   await startOnTabs(page);
-  await openLink(page, 'duzovazure://vorn/Celebrity/news/3301');
+  await openAppLink(page, 'duzovazure://vorn/Celebrity/news/3301');
   const article = page.locator('[data-screen="MediaArticleScreen"]');
   const frame = article.frameLocator('iframe');
   await expect(frame.getByTestId('article-title')).toHaveText('社区志愿者的一天');
@@ -210,7 +209,7 @@ test('failing replies: a detail that does not read leaves the article readable w
   await resetBackend(request, 'accountDetailMalformed,accountArticlesFail');
   await seedPrefs(page, consentGiven);
   await startOnTabs(page);
-  await openLink(page, 'duzovazure://vorn/Celebrity/news/3302');
+  await openAppLink(page, 'duzovazure://vorn/Celebrity/news/3302');
   const article = page.locator('[data-screen="MediaArticleScreen"]');
   await expect(article.frameLocator('iframe').getByTestId('article-title')).toHaveText(
     '江城地铁12号线全线贯通 明年上半年试运营',
@@ -221,7 +220,7 @@ test('failing replies: a detail that does not read leaves the article readable w
   expect((await bar.boundingBox())?.height).toBeGreaterThan(40);
   await article.getByRole('button', { name: '返回' }).click();
 
-  await openLink(page, 'duzovazure://vorn/Celebrity/celeinfo/804');
+  await openAppLink(page, 'duzovazure://vorn/Celebrity/celeinfo/804');
   const home = page.locator('[data-screen="MediaAccountHomeScreen"]');
   await expect(home.getByTestId('account-name')).toHaveText('江城教育');
   const retry = home.getByTestId('load-failed').getByRole('button');

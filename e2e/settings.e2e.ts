@@ -8,6 +8,7 @@ import {
   seedPrefs,
   signedInPrefs,
   storedPref,
+  submitPasswordSignIn,
   toast,
 } from './support';
 
@@ -60,17 +61,6 @@ async function fillPassword(
   await form.getByLabel(passwordLabels[0], { exact: true }).fill(password);
   await form.getByLabel(passwordLabels[1], { exact: true }).fill(password);
   await form.getByRole('button', { name: '确定' }).click();
-}
-
-async function passwordSignIn(page: Page, phone: string, password: string): Promise<Locator> {
-  const login = page.locator('[data-screen="LoginPage"]');
-  await expect(login).toBeVisible();
-  const agree = login.getByRole('button', { name: '同意用户协议和隐私政策' });
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await login.getByLabel('密码').fill(password);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  return login;
 }
 
 test('settings: cache cleared, password changed, sign-out leaves the me page signed out', async ({
@@ -149,7 +139,7 @@ test('an account made by registration is deleted; its sign-in is refused afterwa
   await fillPassword(register, '13700137000', ['密码', '确认密码'], 'winter2026a');
   await expect(toast(page, '注册成功')).toBeVisible();
   await expect(register).toHaveCount(0);
-  await passwordSignIn(page, '13700137000', 'winter2026a');
+  await submitPasswordSignIn(login, '13700137000', 'winter2026a');
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect(me.getByTestId('me-nickname')).toHaveText('用户7000');
 
@@ -168,7 +158,7 @@ test('an account made by registration is deleted; its sign-in is refused afterwa
   expect(await storedPref(page, 'login_state')).toBe('0');
 
   await me.getByTestId('me-nickname').click();
-  await passwordSignIn(page, '13700137000', 'winter2026a');
+  await submitPasswordSignIn(login, '13700137000', 'winter2026a');
   await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(login).toBeVisible();
 });

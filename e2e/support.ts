@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 /** Puts the demo back end into a named scenario (comma-separated flags; "normal" for the usual data). */
 export async function resetBackend(request: APIRequestContext, scenario = 'normal'): Promise<void> {
@@ -71,13 +71,20 @@ export async function openDevScreen(page: Page, name: string, screenName = name)
   return screen;
 }
 
+/** Opens an app link ("duzovazure://…") as a tap on it in a page would. */
+export async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.__tesvaneDev?.openLink?.(u), url);
+}
+
+/** The page on top of the navigator's stack. */
+export const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
+
 /** The toast showing this text. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 /** Starts the app as a returning reader past the advertisement and opens the "我的" tab. */
 export async function openMeTab(page: Page) {
-  await startApp(page);
-  await page.getByText(/^跳过/).click();
+  await startOnTabs(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const me = page.getByTestId('me-page');
   await expect(me).toBeVisible();
@@ -86,11 +93,7 @@ export async function openMeTab(page: Page) {
 
 /** Opens an article page by its app link; resolves once its comment bar shows. */
 export async function openArticleLink(page: Page, nid: string) {
-  await page.evaluate(
-    (id) =>
-      window.__tesvaneDev?.openLink?.(`duzovazure://files/app/tesvane/html/News/202612/30/99${id}.html`),
-    nid,
-  );
+  await openAppLink(page, `duzovazure://files/app/tesvane/html/News/202612/30/99${nid}.html`);
   const article = page.locator('[data-screen="NewsDetailPage"]').last();
   await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible({ timeout: 20000 });
   return article;
@@ -119,14 +122,28 @@ export async function startOnTabs(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__tesvaneDev);
 }
 
-/** Signs reader 10001 in with the password on an open login page; resolves once the login page has closed. */
+/**
+ * On an open login page: agrees to the terms unless agreed already, fills a number and password and taps 登录
+ * (reader 10001 unless others are given). Waits for no answer: the caller checks what follows.
+ */
+export async function submitPasswordSignIn(
+  login: Locator,
+  phone = '13800138000',
+  password = 'tesvane2026',
+): Promise<void> {
+  const agree = login.getByRole('button', { name: '同意用户协议和隐私政策' });
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+  await login.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await login.getByLabel('密码').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Signs reader 10001 in with the password on an open login page; resolves once it said so and closed. */
 export async function passwordSignIn(
   page: Page,
   login = page.locator('[data-screen="LoginPage"]'),
 ): Promise<void> {
-  await login.getByRole('button', { name: '同意用户协议和隐私政策' }).click();
-  await login.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-  await login.getByLabel('密码').fill('tesvane2026');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await submitPasswordSignIn(login);
+  await expect(toast(page, '登录成功')).toBeVisible();
   await expect(login).toHaveCount(0);
 }
