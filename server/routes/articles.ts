@@ -1,5 +1,6 @@
 import { type RouteModule, requestOrigin } from '../app';
 import { fixture } from '../fixtures';
+import { escapeHtml } from '../html';
 import { storyOf } from '../newsCatalogue';
 import { demoState, store } from '../state';
 import { isFavourite, isPraised, type PostedComment, postedComments, praiseCount } from './actions';
@@ -44,12 +45,6 @@ export function articlePageUrl(origin: string, nid: string | number): string {
 function pictureUrl(origin: string, name: string, w = 750, h = 422): string {
   return `${origin}/static/pic/${name}.svg?w=${w}&h=${h}`;
 }
-
-const html = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 /** An article by id: its fixture, else a generated article titled like the feed's row of that id. */
 export function articleContent(nid: string): ArticleFixture {
@@ -107,7 +102,7 @@ function pageHead(title: string, extra = '', bridgeHost = ''): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
-<title>${html(title)}</title>
+<title>${escapeHtml(title)}</title>
 <script src="${bridgeHost}/static/js/app-bridge.js"></script>
 <link rel="stylesheet" href="/static/css/h5.css">${extra}
 </head>`;
@@ -129,9 +124,9 @@ function readerSection(buttons: string[]): string {
 function infoPageHtml(a: ArticleFixture): string {
   return `${pageHead(a.title)}
 <body data-page="info">
-<article><h1 data-testid="article-title">${html(a.title)}</h1>
-${a.paragraphs.map((p) => `<p>${html(p)}</p>`).join('\n')}
-<p class="meta">${html(a.source)}</p></article>
+<article><h1 data-testid="article-title">${escapeHtml(a.title)}</h1>
+${a.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
+<p class="meta">${escapeHtml(a.source)}</p></article>
 ${readerSection(['closeH5'])}
 <script src="/static/js/h5-page.js"></script>
 </body></html>`;
@@ -140,7 +135,7 @@ ${readerSection(['closeH5'])}
 /** A related-reading entry: the headline over its source and time, like the newspaper's news links. */
 function relatedLink(href: string, a: ArticleFixture, testId?: string): string {
   const id = testId ? ` data-testid="${testId}"` : '';
-  return `<li><a${id} href="${href}">${html(a.title)}<span class="link-meta">${html(a.source)} · ${html(a.time)}</span></a></li>`;
+  return `<li><a${id} href="${href}">${escapeHtml(a.title)}<span class="link-meta">${escapeHtml(a.source)} · ${escapeHtml(a.time)}</span></a></li>`;
 }
 
 function articleHtml(origin: string, nid: string): string {
@@ -153,21 +148,21 @@ function articleHtml(origin: string, nid: string): string {
   const port = new URL(origin).port || '80';
   const figures = a.pictures.map(
     (p, i) =>
-      `<figure><img class="article-pic" src="${pictureUrl(origin, p)}" alt="${html(a.title)}配图${i + 1}"></figure>`,
+      `<figure><img class="article-pic" src="${pictureUrl(origin, p)}" alt="${escapeHtml(a.title)}配图${i + 1}"></figure>`,
   );
   const body: string[] = [];
   a.paragraphs.forEach((p, i) => {
-    body.push(`<p>${html(p)}</p>`);
+    body.push(`<p>${escapeHtml(p)}</p>`);
     if (i % 2 === 0 && figures.length) body.push(figures.shift() as string);
   });
   body.push(...figures);
-  const meta = [a.source, a.time, a.author].filter(Boolean).map(html).join(' · ');
+  const meta = [a.source, a.time, a.author].filter(Boolean).map(escapeHtml).join(' · ');
   return `${pageHead(a.title)}
-<body data-page="article" data-nid="${html(nid)}">
+<body data-page="article" data-nid="${escapeHtml(nid)}">
 <article>
-<h1 data-testid="article-title">${html(a.title)}</h1>
+<h1 data-testid="article-title">${escapeHtml(a.title)}</h1>
 <p class="meta">${meta}</p>
-${a.subtitle ? `<p class="lead">${html(a.subtitle)}</p>` : ''}
+${a.subtitle ? `<p class="lead">${escapeHtml(a.subtitle)}</p>` : ''}
 ${body.join('\n')}
 </article>
 ${readerSection(['jumpToLogin', 'openImages', 'closeH5'])}
@@ -194,16 +189,16 @@ function livePageHtml(origin: string, rest: string): string {
   const title = story?.title ?? '直播｜滨江大桥通车仪式';
   const state = title.startsWith('回放') ? '精彩回放' : '直播中';
   const test = demoState.scenario.has('bridgeTest')
-    ? `<p class="meta">应用版本 <span data-testid="live-version">${html(m?.[1] ?? '')}</span> · 编号 <span data-testid="live-nid">${html(m?.[2] ?? '')}</span></p>`
+    ? `<p class="meta">应用版本 <span data-testid="live-version">${escapeHtml(m?.[1] ?? '')}</span> · 编号 <span data-testid="live-nid">${escapeHtml(m?.[2] ?? '')}</span></p>`
     : '';
   return `${pageHead(title)}
 <body data-page="live">
 <article>
-<h1 data-testid="article-title">${html(title)}</h1>
-<p class="meta"><span class="live-state">${state}</span> · ${html(story?.source ?? '市融媒体中心')} · ${html(story?.time ?? '')}</p>
+<h1 data-testid="article-title">${escapeHtml(title)}</h1>
+<p class="meta"><span class="live-state">${state}</span> · ${escapeHtml(story?.source ?? '市融媒体中心')} · ${escapeHtml(story?.time ?? '')}</p>
 ${test}
 <figure><img class="article-pic" src="${pictureUrl(origin, id ? `n${id}-0` : 'live-bridge')}" alt="直播画面"></figure>
-${(story?.paragraphs ?? ['欢迎收看本报融媒体直播。']).map((p) => `<p>${html(p)}</p>`).join('\n')}
+${(story?.paragraphs ?? ['欢迎收看本报融媒体直播。']).map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 <p>登录后可参与互动抽奖。</p>
 </article>
 ${readerSection(['jumpToLogin', 'closeH5'])}
@@ -238,7 +233,7 @@ ${readerSection(['jumpToLogin'])}
 function simplePageHtml(kind: string, title: string, text: string, buttons: string[]): string {
   return `${pageHead(title)}
 <body data-page="${kind}">
-<article><h1 data-testid="article-title">${html(title)}</h1><p>${html(text)}</p></article>
+<article><h1 data-testid="article-title">${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></article>
 ${readerSection(buttons)}
 <script src="/static/js/h5-page.js"></script>
 </body></html>`;

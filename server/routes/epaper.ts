@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import type { RouteModule } from '../app';
 import { requestOrigin } from '../app';
 import { fixture } from '../fixtures';
+import { escapeHtml } from '../html';
 import { demoState } from '../state';
 import { articlePageUrl } from './articles';
 import { docx, pdf, rtf, spreadsheetXml } from './epaperDocuments';
@@ -39,12 +40,6 @@ const contentTypes: Record<DocumentFixture['kind'], string> = {
   xls: 'application/vnd.ms-excel',
 };
 
-const html = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
 /** "20261230" → "2026年12月30日"; undefined for anything but a date of eight digits. */
 function editionDate(date: string): string | undefined {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(date);
@@ -69,7 +64,7 @@ export function editionHtml(origin: string, date: string, day: string): string {
   const base = `${origin}/static/files/app/tesvane/html/Paper/${date}`;
   const files = `${origin}/static/files/epaper/${date}`;
   const link = (href: string, title: string, extra = '') =>
-    `<li><a href="${html(href)}" data-title="${html(title)}"${extra}>${html(title)}</a></li>`;
+    `<li><a href="${escapeHtml(href)}" data-title="${escapeHtml(title)}"${extra}>${escapeHtml(title)}</a></li>`;
   const pages = edition().pages.map((p, i) => {
     const items = [
       ...(p.articles ?? []).map((a) =>
@@ -79,22 +74,22 @@ export function editionHtml(origin: string, date: string, day: string): string {
       ...(p.previews ?? []).map((d) => link(`${base}/fujian/${d.file}`, d.title, ' class="doc"')),
       ...(p.foreign ? [link(p.foreign.url, p.foreign.title, ' class="doc"')] : []),
     ];
-    return `<section class="paper-page" id="page${i + 1}"${i === 0 ? '' : ' hidden'} aria-label="${html(`${p.name} ${p.title}`)}">
-<img class="paper-scan" src="${base}/scan/${i + 1}.svg" alt="${html(`${p.name}版面图`)}">
-<h2>${html(`${p.name} ${p.title}`)}</h2>
+    return `<section class="paper-page" id="page${i + 1}"${i === 0 ? '' : ' hidden'} aria-label="${escapeHtml(`${p.name} ${p.title}`)}">
+<img class="paper-scan" src="${base}/scan/${i + 1}.svg" alt="${escapeHtml(`${p.name}版面图`)}">
+<h2>${escapeHtml(`${p.name} ${p.title}`)}</h2>
 <ul>${items.join('\n')}</ul>
 </section>`;
   });
   const picker = edition()
     .pages.map(
       (p, i) =>
-        `<button type="button" data-page="${i + 1}" aria-pressed="${i === 0}">${html(`${p.name} ${p.title}`)}</button>`,
+        `<button type="button" data-page="${i + 1}" aria-pressed="${i === 0}">${escapeHtml(`${p.name} ${p.title}`)}</button>`,
     )
     .join('');
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Tesvane日报 ${html(day)} 数字报</title>
+<title>Tesvane日报 ${escapeHtml(day)} 数字报</title>
 <script src="/static/js/app-bridge.js"></script>
 <link rel="stylesheet" href="/static/css/h5.css">
 <style>
@@ -107,7 +102,7 @@ export function editionHtml(origin: string, date: string, day: string): string {
 .paper-page li a.doc::before{content:"附件 ";color:#c8161d}
 </style></head>
 <body data-page="epaper">
-<header class="paper-head"><h1>Tesvane日报 · ${html(day)}</h1></header>
+<header class="paper-head"><h1>Tesvane日报 · ${escapeHtml(day)}</h1></header>
 <nav class="paper-picker" aria-label="版面">${picker}</nav>
 ${pages.join('\n')}
 <script>
@@ -147,13 +142,13 @@ export function pageScanSvg(day: string, page: EditionPage): string {
       );
       return cols.join('');
     });
-    return `<text x="30" y="${top + 28}" font-size="${k === 0 ? 26 : 20}" font-weight="bold" fill="#1f1f1f">${html(t.length > 22 ? `${t.slice(0, 21)}…` : t)}</text>${lines.join('')}<rect x="30" y="${top + 148}" width="540" height="1" fill="#9e9a90"/>`;
+    return `<text x="30" y="${top + 28}" font-size="${k === 0 ? 26 : 20}" font-weight="bold" fill="#1f1f1f">${escapeHtml(t.length > 22 ? `${t.slice(0, 21)}…` : t)}</text>${lines.join('')}<rect x="30" y="${top + 148}" width="540" height="1" fill="#9e9a90"/>`;
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif">
 <rect width="${w}" height="${h}" fill="#f4f1ea"/>
 <text x="30" y="70" font-size="46" font-weight="bold" fill="#c8161d">Tesvane日报</text>
-<text x="570" y="50" font-size="16" text-anchor="end" fill="#333">${html(day)}</text>
-<text x="570" y="74" font-size="16" text-anchor="end" fill="#333">${html(`${page.name} ${page.title}`)}</text>
+<text x="570" y="50" font-size="16" text-anchor="end" fill="#333">${escapeHtml(day)}</text>
+<text x="570" y="74" font-size="16" text-anchor="end" fill="#333">${escapeHtml(`${page.name} ${page.title}`)}</text>
 <rect x="30" y="92" width="540" height="3" fill="#c8161d"/><rect x="30" y="99" width="540" height="1" fill="#c8161d"/>
 ${blocks.join('\n')}
 </svg>`;
@@ -163,11 +158,11 @@ function previewHtml(title: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${html(title)}</title>
+<title>${escapeHtml(title)}</title>
 <script src="/static/js/app-bridge.js"></script>
 <link rel="stylesheet" href="/static/css/h5.css">
 </head><body data-page="preview">
-<article><h1 data-testid="article-title">${html(title)}</h1>
+<article><h1 data-testid="article-title">${escapeHtml(title)}</h1>
 <p>本附件提供在线预览。如需原件，请到Tesvane日报社一楼读者服务中心查阅，或拨打读者热线咨询。</p></article>
 </body></html>`;
 }

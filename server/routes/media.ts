@@ -1,5 +1,6 @@
 import type { RouteModule } from '../app';
 import { fixture } from '../fixtures';
+import { escapeHtml } from '../html';
 
 // The home channel's services grid: the list of city services and the service pages their links open.
 // Flags: "servicesEmpty" (an empty list), "servicesMalformed" ("data" is not a list).
@@ -8,12 +9,6 @@ interface ServicePage {
   title: string;
   lines: string[];
 }
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
 
 function servicePageHtml(page: ServicePage): string {
   const title = escapeHtml(page.title);

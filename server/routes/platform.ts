@@ -1,10 +1,12 @@
 import { expand, type RouteModule, requestOrigin } from '../app';
 import { fixture } from '../fixtures';
+import { escapeHtml } from '../html';
 import { demoState } from '../state';
 
 // The simulated social platform: the consent page its SDK shows when an app asks for the signed-in user.
 // The page answers the app that opened it with postMessage, only to the app origin registered with the platform
-// (this server's own origin) and only inside that origin's frames.
+// (this server's own origin) and only inside that origin's frames. Flag: "platformFail" (the page offers no
+// consent, only a way back that answers "fail").
 
 interface PlatformIdentity {
   unionid: string;
@@ -22,10 +24,6 @@ const platformTitles: Record<PlatformName, string> = { WeChat: '微信', QQ: 'QQ
 /** The platform numbering of the share service: 1 Weibo, 22 WeChat, anything else QQ. */
 export function platformOf(number: string): PlatformName {
   return number === '1' ? 'SinaWeibo' : number === '22' ? 'WeChat' : 'QQ';
-}
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** JSON for an inline script: no "<" can close the script element. */

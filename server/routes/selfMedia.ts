@@ -1,4 +1,5 @@
 import { type ApiContext, type RouteModule, requestOrigin } from '../app';
+import { escapeHtml } from '../html';
 import {
   type AccountArticleRecord,
   accountArticles,
@@ -424,34 +425,28 @@ function toggleCollect(ctx: ApiContext) {
 
 // The article's H5 page: headline, account, time, body with pictures and the comments the app hands over.
 
-const html = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
 const withHost = (s: string, origin: string) => s.replaceAll('{static}', `${origin}/static`);
 
 function articlePageHtml(origin: string, a: AccountArticleRecord, account: MediaAccount): string {
   const pictures = picturesOf(a).map((p) => withHost(p, origin));
   const figures = pictures.map(
     (src, i) =>
-      `<figure><img class="article-pic" src="${html(src)}" alt="${html(a.title)}配图${i + 1}"></figure>`,
+      `<figure><img class="article-pic" src="${escapeHtml(src)}" alt="${escapeHtml(a.title)}配图${i + 1}"></figure>`,
   );
   const body: string[] = [];
   paragraphsOf(a, account).forEach((p, i) => {
-    body.push(`<p>${html(p)}</p>`);
+    body.push(`<p>${escapeHtml(p)}</p>`);
     if (i % 2 === 0 && figures.length) body.push(figures.shift() as string);
   });
   body.push(...figures);
   const related = [1001, 1002].map(
     (nid) =>
-      `<li><a href="${html(articlePageUrl(origin, nid))}">${html(articleContent(String(nid)).title)}</a></li>`,
+      `<li><a href="${escapeHtml(articlePageUrl(origin, nid))}">${escapeHtml(articleContent(String(nid)).title)}</a></li>`,
   );
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
-<title>${html(a.title)}</title>
+<title>${escapeHtml(a.title)}</title>
 <script src="/static/js/app-bridge.js"></script>
 <link rel="stylesheet" href="/static/css/h5.css">
 <link rel="stylesheet" href="/static/css/account-article.css">
@@ -459,14 +454,14 @@ function articlePageHtml(origin: string, a: AccountArticleRecord, account: Media
 <body data-page="account-article" data-nid="${a.nid}">
 <main>
 <article>
-<h1 data-testid="article-title">${html(a.title)}</h1>
+<h1 data-testid="article-title">${escapeHtml(a.title)}</h1>
 <div class="account-line">
-<img class="account-avatar" src="${html(withHost(account.headimg, origin))}" alt="">
-<span class="account-name" data-testid="account-name">${html(account.name)}</span>
-<time class="account-time">${html(a.time)}</time>
+<img class="account-avatar" src="${escapeHtml(withHost(account.headimg, origin))}" alt="">
+<span class="account-name" data-testid="account-name">${escapeHtml(account.name)}</span>
+<time class="account-time">${escapeHtml(a.time)}</time>
 </div>
 ${body.join('\n')}
-<p class="account-note">本文来自Tesvane号“${html(account.name)}”，不代表Tesvane日报立场。</p>
+<p class="account-note">本文来自Tesvane号“${escapeHtml(account.name)}”，不代表Tesvane日报立场。</p>
 </article>
 <section class="comments" id="comments-section" aria-label="评论">
 <h2>评论 <span id="comment-count" data-testid="comment-count"></span></h2>
@@ -487,22 +482,22 @@ function accountPageHtml(origin: string, account: MediaAccount): string {
     .slice(0, 8)
     .map(
       (a) =>
-        `<li><a href="${html(withHost(articleUrl(a.nid), origin))}">${html(a.title)}</a><span class="meta"> ${html(a.time)}</span></li>`,
+        `<li><a href="${escapeHtml(withHost(articleUrl(a.nid), origin))}">${escapeHtml(a.title)}</a><span class="meta"> ${escapeHtml(a.time)}</span></li>`,
     );
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${html(account.name)} - Tesvane号</title>
+<title>${escapeHtml(account.name)} - Tesvane号</title>
 <link rel="stylesheet" href="/static/css/h5.css">
 <link rel="stylesheet" href="/static/css/account-article.css">
 </head>
 <body data-page="account">
 <main>
 <div class="account-line">
-<img class="account-avatar" src="${html(withHost(account.headimg, origin))}" alt="">
-<h1 class="account-name" data-testid="account-name">${html(account.name)}</h1>
+<img class="account-avatar" src="${escapeHtml(withHost(account.headimg, origin))}" alt="">
+<h1 class="account-name" data-testid="account-name">${escapeHtml(account.name)}</h1>
 </div>
-<p>${html(account.introduction)}</p>
+<p>${escapeHtml(account.introduction)}</p>
 <p class="meta">${followerCount(account)} 人关注 · 在TesvanePlus客户端中关注，第一时间收到更新</p>
 <section class="links" aria-label="最新文章"><h2>最新文章</h2><ul>${latest.join('')}</ul></section>
 </main>

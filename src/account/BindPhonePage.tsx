@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { showFailureToast } from '../app/failureText';
 import { appNavigator } from '../app/navigator';
@@ -8,10 +7,11 @@ import { ApiClient, replyCode, replyMessage, toFormData } from '../data/apiClien
 import { thirdBindUrl, userExistsUrl } from '../data/endpoints';
 import { isMap } from '../data/models/schema';
 import { signParamsCopy } from '../data/signer';
+import { AppNavBar } from '../views/AppNavBar';
 import { useOpenRef } from '../views/useOpenRef';
 import { GradientButton } from './GradientButton';
 import { checkBindPhone } from './inputChecks';
-import { SmsCodeField } from './SmsCodeField';
+import { PhoneCodeRows } from './PhoneCodeRows';
 import { SetPasswordPage } from './screens';
 import { completeBinding, readSignInReply } from './session';
 import type { Third } from './thirdParty';
@@ -106,9 +106,9 @@ export function BindPhonePage({ userid, third }: BindPhonePageProps) {
   const divider = <div className="account-divider" style={{ margin: `0 ${dw(15)}` }} />;
   return (
     <div className="account-page bind-phone-page">
-      <NavBar onBack={cancelBindPhone}>
-        <span style={{ fontSize: 18, color: '#000' }}>绑定手机</span>
-      </NavBar>
+      <AppNavBar onBack={cancelBindPhone} style={{ color: '#000' }}>
+        绑定手机
+      </AppNavBar>
       <div className="account-body-fixed">
         <div style={{ height: dw(30) }} />
         <div
@@ -122,17 +122,14 @@ export function BindPhonePage({ userid, third }: BindPhonePageProps) {
           {'为了更好的为您服务\n请您绑定一个手机号'}
         </div>
         <div style={{ height: dw(30) }} />
-        <SmsCodeField copy="bindPhone" label="手机号" value={phone} onChange={setPhone} />
-        {divider}
-        <SmsCodeField
+        <PhoneCodeRows
           copy="bindPhone"
-          label="验证码"
-          value={code}
-          onChange={setCode}
-          isCodeField
           phone={phone}
+          onPhoneChange={setPhone}
+          code={code}
+          onCodeChange={setCode}
+          divider={divider}
         />
-        {divider}
         <div style={{ height: dw(30) }} />
         <GradientButton text="确定" onTap={onBindConfirmTap} />
         <div style={{ height: dw(15) }} />

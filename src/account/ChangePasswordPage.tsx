@@ -12,6 +12,7 @@ import { AppNavBar } from '../views/AppNavBar';
 import { useOpenRef } from '../views/useOpenRef';
 import { GradientButton } from './GradientButton';
 import { checkPasswordChange } from './inputChecks';
+import { PhoneCodeRows } from './PhoneCodeRows';
 import { SmsCodeField } from './SmsCodeField';
 import type { ChangePasswordPageProps } from './screens';
 import './account.css';
@@ -64,17 +65,14 @@ export function ChangePasswordForm() {
   const divider = <div className="account-divider" style={{ margin: '0 15px' }} />;
   return (
     <div className="change-password-form" style={greyModeOne() ? { filter: 'grayscale(1)' } : undefined}>
-      <SmsCodeField copy="changePassword" label="手机号" value={phone} onChange={setPhone} />
-      {scaledDivider}
-      <SmsCodeField
+      <PhoneCodeRows
         copy="changePassword"
-        label="验证码"
-        value={code}
-        onChange={setCode}
-        isCodeField
         phone={phone}
+        onPhoneChange={setPhone}
+        code={code}
+        onCodeChange={setCode}
+        divider={scaledDivider}
       />
-      {scaledDivider}
       <SmsCodeField
         copy="changePassword"
         label="新密码"

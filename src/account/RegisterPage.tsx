@@ -14,6 +14,7 @@ import { useOpenRef } from '../views/useOpenRef';
 import { AgreementLinks } from './AgreementLinks';
 import { GradientButton } from './GradientButton';
 import { checkRegistration } from './inputChecks';
+import { PhoneCodeRows } from './PhoneCodeRows';
 import { SmsCodeField } from './SmsCodeField';
 import './account.css';
 import './accountForms.css';
@@ -79,17 +80,14 @@ export function RegisterForm() {
   const divider = <div className="register-divider" style={{ margin: `0 ${dw(15)}` }} />;
   return (
     <div className="register-form" style={greyModeOne() ? { filter: 'grayscale(1)' } : undefined}>
-      <SmsCodeField copy="register" label="手机号" value={phone} onChange={setPhone} />
-      {divider}
-      <SmsCodeField
+      <PhoneCodeRows
         copy="register"
-        label="验证码"
-        value={code}
-        onChange={setCode}
-        isCodeField
         phone={phone}
+        onPhoneChange={setPhone}
+        code={code}
+        onCodeChange={setCode}
+        divider={divider}
       />
-      {divider}
       <SmsCodeField copy="register" label="密码" value={password} onChange={setPassword} obscureText />
       {divider}
       <SmsCodeField

@@ -1,5 +1,5 @@
 import type { InputRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoginPage } from '../../account/screens';
 import { showLoginRequiredDialog } from '../../app/dialogs';
 import { eventBus } from '../../app/eventBus';
@@ -9,6 +9,7 @@ import { currentUser } from '../../data/currentUser';
 import { commentSubmitUrl, praiseUrl, setFavouriteUrl, siteId } from '../../data/endpoints';
 import type { ArticleDetail } from '../../data/models';
 import { signParamsCopy } from '../../data/signer';
+import { useOpenRef } from '../../views/useOpenRef';
 import { actionFailedText, sendAction, showRefusal, textOf } from './actionRequest';
 import { CommentBarLayout } from './CommentBarLayout';
 import { type ArticleSources, resolveArticleId } from './resolveArticleId';
@@ -46,14 +47,8 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
   const [praiseCount, setPraiseCount] = useState(() => firstDetail.praisecount ?? '0');
   const [text, setText] = useState('');
   const inputRef = useRef<InputRef>(null);
-  const mounted = useRef(true);
+  const mounted = useOpenRef();
   const pending = useRef({ praise: false, favourite: false, comment: false });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const articleId = () => resolveArticleId(props);
 

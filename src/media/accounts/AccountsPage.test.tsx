@@ -11,17 +11,12 @@ import {
   siteId,
 } from '../../data/endpoints';
 import { type FakeCall, fakeBackend } from '../testing/fakeBackend';
+import { stubListLayout } from '../testing/layout';
 import { MediaAccountsPage, VolunteerAccountsPage } from './AccountsPage';
 import { useAccountsPage } from './useAccountsPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../app/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
-
-class StillResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const article = (nid: number, extra: Record<string, unknown> = {}) => ({
   nid,
@@ -82,9 +77,7 @@ const requests = (path: string) => calls.filter((c) => c.path === path);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', StillResizeObserver);
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  stubListLayout();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
   toasts.length = 0;

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../app/navigator';
-import { BackArrowIcon } from '../../article/icons';
+import { AppNavBar } from '../../views/AppNavBar';
 
-/** The white app bar of the account pages: a back button (black at 54 %) that closes the page, the title centred. */
+/** The white app bar of the account pages: the shared title bar, its back arrow black at 54 %, closing the page. */
 export function MediaAppBar({ children }: { children: ReactNode }) {
   return (
-    <header className="media-app-bar">
-      <button
-        type="button"
-        className="media-app-bar-back"
-        aria-label="返回"
-        onClick={() => appNavigator.pop()}
-      >
-        <BackArrowIcon />
-      </button>
-      <div className="media-app-bar-title">{children}</div>
-    </header>
+    <AppNavBar className="media-app-bar" onBack={() => appNavigator.pop()}>
+      {children}
+    </AppNavBar>
   );
 }

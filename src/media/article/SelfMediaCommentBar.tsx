@@ -1,5 +1,5 @@
 import type { InputRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { showLoginRequiredDialog } from '../../app/dialogs';
 import { eventBus } from '../../app/eventBus';
 import { networkFailureText } from '../../app/failureText';
@@ -13,6 +13,7 @@ import { currentUser } from '../../data/currentUser';
 import { accountCollectPath, accountCommentSubmitUrl, accountPraiseUrl, siteId } from '../../data/endpoints';
 import type { AccountArticleDetail } from '../../data/models';
 import { signParamsCopy } from '../../data/signer';
+import { useOpenRef } from '../../views/useOpenRef';
 
 export interface SelfMediaCommentBarProps {
   accountArticle: AccountArticleDetail;
@@ -48,14 +49,8 @@ export function SelfMediaCommentBar({ accountArticle }: SelfMediaCommentBarProps
   const textRef = useRef(text);
   textRef.current = text;
   const inputRef = useRef<InputRef>(null);
-  const mounted = useRef(true);
+  const mounted = useOpenRef();
   const pending = useRef({ praise: false, favourite: false });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const tid = article.nid === undefined ? '' : String(article.nid);
 
   /** Puts a comment that did not go through back into the input, unless the reader typed something new. */

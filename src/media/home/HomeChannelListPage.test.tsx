@@ -5,6 +5,7 @@ import { flashListUrl, newsListCacheUrl, servicesUrl } from '../../data/endpoint
 import { Prefs } from '../../data/prefs';
 import type { NewsListCellProps } from '../../views/newsCell/NewsListCell';
 import { fakeBackend } from '../testing/fakeBackend';
+import { stubListLayout } from '../testing/layout';
 import { HomeChannelListPage } from './HomeChannelListPage';
 
 // Every tap handler a row cell is drawn with, so a test can tell whether the memoised cells keep their props.
@@ -60,19 +61,9 @@ const services = {
   })),
 };
 
-// jsdom has no layout: give every box a size and a resize observer that never fires, so the virtualised
-// list draws its first rows.
-class StillResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', StillResizeObserver);
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  stubListLayout();
   localStorage.clear();
   Prefs.resetMemory();
   cellTaps.clear();

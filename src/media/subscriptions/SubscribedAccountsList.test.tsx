@@ -4,16 +4,11 @@ import { appNavigator } from '../../app/navigator';
 import { currentUser } from '../../data/currentUser';
 import { accountFocusPath, accountListPath } from '../../data/endpoints';
 import { deferred, fakeBackend } from '../testing/fakeBackend';
+import { stubListLayout } from '../testing/layout';
 import { SubscribedAccountsList } from './SubscribedAccountsList';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../app/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
-
-class StillResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const account = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -32,9 +27,7 @@ const page = (f: Record<string, string>, data: unknown[]) => ({
 
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', StillResizeObserver);
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  stubListLayout();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
   toasts.length = 0;

@@ -1,7 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { scaleWidth } from '../../app/screenAdapter';
+import { AppNavBar } from '../../views/AppNavBar';
 import { designPointVars } from '../../views/designPoints';
 import { type EmptyPicture, type PagedList, PagedListView } from '../../views/pagedList';
 import { rowKey } from './usePersonalList';
@@ -19,7 +19,7 @@ export interface PersonalListFrameProps<T> {
   estimateRowHeight?: number;
 }
 
-/** The white app bar of the reader's own pages: the back arrow, the title, and an optional text action. */
+/** The white app bar of the reader's own pages: the shared title bar with an optional text action. */
 export function PersonalAppBar({
   title,
   action,
@@ -30,9 +30,8 @@ export function PersonalAppBar({
   onBack: () => void;
 }) {
   return (
-    <NavBar
+    <AppNavBar
       className="personal-list-bar"
-      backIcon={true}
       onBack={onBack}
       right={
         action ? (
@@ -48,7 +47,7 @@ export function PersonalAppBar({
       }
     >
       <h1 className="personal-list-title">{title}</h1>
-    </NavBar>
+    </AppNavBar>
   );
 }
 

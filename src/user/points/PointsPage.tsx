@@ -1,11 +1,12 @@
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { topColourCss } from '../../app/appState';
 import { appNavigator } from '../../app/navigator';
-import { BackArrowIcon } from '../../article/icons';
 import type { PointsTask } from '../../data/models';
 import type { JsonMap } from '../../data/models/schema';
+import { AppNavBar } from '../../views/AppNavBar';
 import { designPointVars } from '../../views/designPoints';
 import { LoadFailedView } from '../../views/pagedList/LoadStateViews';
+import { useOpenRef } from '../../views/useOpenRef';
 import { PointsDetailScreen } from '../screens';
 import {
   onUserScoreRequestError,
@@ -23,7 +24,7 @@ export function PointsPage() {
   const [scoreData, setScoreData] = useState<JsonMap | undefined>();
   // 'loading' until a reply with code "200" arrives; 'failed' when both requests ended without one.
   const [look, setLook] = useState<'loading' | 'content' | 'failed'>('loading');
-  const mounted = useRef(true);
+  const mounted = useOpenRef();
   // The header collapses under the bar: its picture scrolls at half speed, and once it has gone the bar
   // takes the top colour so its title and action stay readable.
   const [collapsed, setCollapsed] = useState(false);
@@ -67,39 +68,28 @@ export function PointsPage() {
         settle(false);
       },
     );
-  }, []);
+  }, [mounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useEffect(load, [load]);
 
   return (
     <div className="points-page" style={designPointVars()} data-testid="points-page">
-      <div
+      <AppNavBar
         className="points-bar"
         style={collapsed && look === 'content' ? { backgroundColor: topColourCss() } : undefined}
+        onBack={() => appNavigator.pop()}
+        right={
+          <button
+            type="button"
+            className="points-bar-action"
+            onClick={() => void appNavigator.push(PointsDetailScreen({}))}
+          >
+            积分明细
+          </button>
+        }
       >
-        <button
-          type="button"
-          className="points-bar-button"
-          aria-label="返回"
-          onClick={() => appNavigator.pop()}
-        >
-          <BackArrowIcon />
-        </button>
         <span className="points-bar-title">我的积分</span>
-        <button
-          type="button"
-          className="points-bar-action"
-          onClick={() => void appNavigator.push(PointsDetailScreen({}))}
-        >
-          积分明细
-        </button>
-      </div>
+      </AppNavBar>
       {look === 'loading' ? (
         <div className="points-loading" role="status" aria-label="正在加载">
           <img src="/images/xqholder.gif" alt="" />
