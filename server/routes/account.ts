@@ -7,6 +7,7 @@ import { checkSmsCode, codeCheckMessages, consumeSmsCode, isMobileNumber, sendSm
 
 // Accounts of the demo back end: password sign-in, social sign-in with phone binding, SMS codes and the
 // user-exists check. Passwords arrive AES-enciphered under the signing key; only a salted scrypt hash is kept.
+// Flag: "accountNoData" (a sign-in or binding answers "200" without the reader's record).
 
 export type Third = 'WeChat' | 'QQ' | 'SinaWeibo';
 const thirds: readonly string[] = ['WeChat', 'QQ', 'SinaWeibo'];

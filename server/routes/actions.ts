@@ -5,6 +5,8 @@ import { accountProfile, userExists } from './account';
 
 // Reader actions on articles: comments, praise, favourites and share counts. Like the real back end, praise and
 // favourite endpoints flip the reader's state; the app never sends a direction.
+// Flags: "commentFail", "praiseFail", "favouriteFail" (code "500" with a message), "commentNoData",
+// "praiseNoData", "favouriteNoData" ("200" without data), "commentReview" (every new comment held for review).
 
 interface ActionFixture {
   /** Articles whose new comments are held for review (answered with "way" "2"). */
