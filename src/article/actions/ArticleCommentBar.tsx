@@ -10,7 +10,7 @@ import { commentSubmitUrl, praiseUrl, setFavouriteUrl, siteId } from '../../data
 import type { ArticleDetail } from '../../data/models';
 import { signParamsCopy } from '../../data/signer';
 import { useOpenRef } from '../../views/useOpenRef';
-import { actionFailedText, sendAction, showRefusal, textOf } from './actionRequest';
+import { type ActionReply, actionFailedText, sendAction, showRefusal, textOf } from './actionRequest';
 import { CommentBarLayout } from './CommentBarLayout';
 import { type ArticleSources, resolveArticleId } from './resolveArticleId';
 import { openSharePanel } from './screens';
@@ -34,6 +34,13 @@ export function postedCommentJson(content: string): string {
   return JSON.stringify([
     { nickname: currentUser.nickname ?? '', avatar_path: currentUser.avatarPath ?? '', content },
   ]);
+}
+
+/** Hands the open page a comment the back end took, unless it is held for review ("way" "2"). */
+export function announcePostedComment(reply: ActionReply, content: string, nid: string): void {
+  if (reply.code === '200' && textOf(reply.data?.way) !== '2') {
+    eventBus.post('CommentPostedEvent', { text: postedCommentJson(content), nid });
+  }
 }
 
 /**
@@ -80,9 +87,7 @@ export function ArticleCommentBar(props: ArticleCommentBarProps) {
       if (!reply) return false;
       eventBus.post('CommentReturnedEvent', {});
       eventBus.post('CommentInputResetEvent', {});
-      if (reply.code === '200' && textOf(reply.data?.way) !== '2') {
-        eventBus.post('CommentPostedEvent', { text: postedCommentJson(content), nid });
-      }
+      announcePostedComment(reply, content, nid);
       if (reply.message) showToast(reply.message, { centre: true });
       else if (reply.code !== '200') showToast(commentFailedText, { centre: true });
       return reply.code === '200';

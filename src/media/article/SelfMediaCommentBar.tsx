@@ -1,11 +1,10 @@
 import type { InputRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { showLoginRequiredDialog } from '../../app/dialogs';
-import { eventBus } from '../../app/eventBus';
 import { networkFailureText } from '../../app/failureText';
 import { scaleHeight } from '../../app/screenAdapter';
 import { showToast } from '../../app/toast';
-import { postedCommentJson } from '../../article/actions/ArticleCommentBar';
+import { announcePostedComment } from '../../article/actions/ArticleCommentBar';
 import { sendAction, textOf } from '../../article/actions/actionRequest';
 import { CommentBarLayout } from '../../article/actions/CommentBarLayout';
 import { openSharePanel } from '../../article/actions/screens';
@@ -84,9 +83,7 @@ export function SelfMediaCommentBar({ accountArticle }: SelfMediaCommentBarProps
       keepText(content);
       return;
     }
-    if (reply.code === '200' && textOf(reply.data?.way) !== '2') {
-      eventBus.post('CommentPostedEvent', { text: postedCommentJson(content), nid: tid });
-    }
+    announcePostedComment(reply, content, tid);
     if (reply.code !== '200') keepText(content);
     if (reply.message) showToast(reply.message, centre);
   };
