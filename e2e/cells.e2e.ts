@@ -1,16 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs } from './support';
+import { consentGiven, resetBackend, seedPrefs, startOnTabs } from './support';
 
 /** Starts the app, lets the splash hand over to the tabs (skipping the advertisement), then opens the gallery. */
 async function openGallery(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('body')).toContainText(/[\u4e00-\u9fff]/);
-  await page.waitForFunction(() => window.__tesvaneDev !== undefined);
-  const tabs = page.locator('[data-screen="MainTabPage"]');
-  const skip = page.getByRole('button', { name: /跳过/ });
-  await expect(tabs.or(skip).first()).toBeVisible({ timeout: 20000 });
-  if (await skip.isVisible()) await skip.click().catch(() => {});
-  await expect(tabs).toBeVisible({ timeout: 20000 });
+  await startOnTabs(page);
+  await expect(page.locator('[data-screen="MainTabPage"]')).toBeVisible();
   await page.evaluate(() => window.__tesvaneDev?.push('CellGallery'));
   const gallery = page.locator('[data-screen="CellGallery"]');
   await expect(gallery.locator('.gallery')).toBeVisible();

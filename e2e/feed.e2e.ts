@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, pullDown, resetBackend, seedPrefs } from './support';
+import { consentGiven, pullDown, resetBackend, seedPrefs, startOnTabs } from './support';
 
 // The news feed: channel tabs, pull to refresh, load more, channel management with dragging, search.
 
 /** Starts the app as a returning reader: the advertisement is skipped, then the home tab shows. */
 async function openHome(page: Page) {
-  await page.goto('/');
-  await page.getByText(/^跳过/).click();
+  await startOnTabs(page);
   await expect(page.getByTestId('home-tabs')).toBeVisible();
 }
 

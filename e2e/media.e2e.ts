@@ -1,15 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, resetBackend, seedPrefs } from './support';
+import { consentGiven, resetBackend, seedPrefs, startOnTabs } from './support';
 
 // The home channel "首页": carousel, services grid and news rows, read marks after coming back from an article.
 
 /** Starts the app as a returning reader does and lands on the home tab's first channel. */
 async function openHomeChannel(page: Page) {
-  await page.goto('/');
+  await startOnTabs(page);
   const home = page.getByTestId('home-channel');
-  const skip = page.getByText('跳过', { exact: false });
-  await expect(home.or(skip).first()).toBeVisible({ timeout: 15000 });
-  if (await skip.isVisible()) await skip.click();
   await expect(home).toBeVisible();
   return home;
 }
