@@ -298,7 +298,18 @@ test('axe finds no critical or serious violation on the self-media and user-cent
   await expect(page.getByTestId('me-page')).toBeVisible();
   await page.waitForLoadState('networkidle');
   findings.push(...(await audit(page, 'me tab')));
-  for (const name of ['userHome', 'messages', 'readingHistory', 'favourites', 'myComments', 'settings']) {
+  for (const name of [
+    'userHome',
+    'editProfile',
+    'messages',
+    'readingHistory',
+    'favourites',
+    'myComments',
+    'settings',
+    'MySubscriptionsScreen',
+    'AccountDirectoryEntryScreen',
+    'VolunteerAccountsScreen',
+  ]) {
     const before = await page.locator('.nav-page').count();
     await page.evaluate((n) => window.__tesvaneDev?.push(n), name);
     await expect(page.locator('.nav-page')).toHaveCount(before + 1, { timeout: 10000 });
@@ -306,6 +317,24 @@ test('axe finds no critical or serious violation on the self-media and user-cent
     findings.push(...(await audit(page, name)));
     await page.goBack();
     await expect(page.locator('.nav-page')).toHaveCount(before);
+  }
+
+  // Points and feedback, opened from the me tab's entries; registration and the forgotten password from the login page.
+  for (const entry of ['积分等级', '意见反馈']) {
+    await page.getByTestId('me-page').getByText(entry, { exact: true }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(2, { timeout: 10000 });
+    await page.waitForLoadState('networkidle');
+    findings.push(...(await audit(page, entry)));
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  }
+  const login = await openDevScreen(page, 'login', 'LoginPage');
+  for (const entry of ['注册', '找回密码']) {
+    await login.getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(3, { timeout: 10000 });
+    findings.push(...(await audit(page, entry)));
+    await page.goBack();
+    await expect(page.locator('.nav-page')).toHaveCount(2);
   }
 
   expect(findings, JSON.stringify(findings, null, 1)).toEqual([]);
