@@ -293,6 +293,14 @@ test('axe finds no critical or serious violation on the self-media and user-cent
     await expect(page.locator(`.nav-page[data-screen="${screen}"]`)).toHaveCount(0);
   }
 
+  // The e-paper, from the home page's button.
+  await page.getByRole('button', { name: '数字报' }).click();
+  await expect(page.locator('.nav-page')).toHaveCount(2, { timeout: 10000 });
+  await page.waitForLoadState('networkidle');
+  findings.push(...(await audit(page, 'e-paper')));
+  await page.goBack();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+
   // The me tab and the pages behind it.
   await page.locator('.main-tab-bar').getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('me-page')).toBeVisible();
