@@ -168,6 +168,13 @@ const taskPictures: StillPicture[] = [
       circle(9, 12, 1.7, WHITE) +
       circle(15, 15.4, 1.7, WHITE),
   ),
+  // Any task past the sixth: a calendar page with a tick.
+  task(
+    'renwu',
+    '#f2a516',
+    rect(6.6, 7.4, 10.8, 10, 1.6, 'none', `stroke="${WHITE}" stroke-width="1.5"`) +
+      stroked('M9.4 5.8 V8.8 M14.6 5.8 V8.8 M9.4 13 L11.3 14.8 L14.7 11.4', W),
+  ),
 ];
 
 // Entry grid of the me page: red line glyphs with a pale red fill, 24 × 24 grid.

@@ -15,7 +15,7 @@ import {
   scoreDataOf,
   tasksOf,
 } from './pointsRequests';
-import { levelProgress, taskDone, taskIcons, taskProgressText } from './pointsTexts';
+import { levelProgress, taskDone, taskIconAt, taskProgressText } from './pointsTexts';
 import './points.css';
 
 /** The reader's points: header with total and level, the level progress, and the daily tasks. */
@@ -113,7 +113,7 @@ export function PointsPage() {
           <ul className="points-tasks">
             {tasks.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a task's picture goes by its place in the reply
-              <TaskRow key={i} task={t} icon={taskIcons[i]} />
+              <TaskRow key={i} task={t} icon={taskIconAt(i)} />
             ))}
           </ul>
         </div>
@@ -177,11 +177,11 @@ function LevelProgressBlock({ data }: { data: JsonMap | undefined }) {
   );
 }
 
-function TaskRow({ task, icon }: { task: PointsTask; icon: string | undefined }) {
+function TaskRow({ task, icon }: { task: PointsTask; icon: string }) {
   const done = taskDone(task);
   return (
     <li className="points-task">
-      {icon ? <img className="points-task-icon" src={icon} alt="" /> : <span className="points-task-icon" />}
+      <img className="points-task-icon" src={icon} alt="" />
       <div className="points-task-text">
         <span className="points-task-name">{task.rulename}</span>
         <span className="points-task-count">{taskProgressText(task)}</span>

@@ -1,6 +1,7 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PointsRecord, PointsTask } from '../../data/models';
-import { levelProgress, recordSentence, taskDone, taskProgressText } from './pointsTexts';
+import { levelProgress, recordSentence, taskDone, taskIconAt, taskProgressText } from './pointsTexts';
 
 const task = (v: Record<string, unknown>) =>
   PointsTask.read({ id: 1, rulename: '阅读新闻', did_num: 1, rewardnum: 3, is_done: 0, ...v });
@@ -11,6 +12,13 @@ describe('points texts', () => {
   it('task line and badge', () => {
     expect(taskProgressText(task({}))).toBe('已完成 1/3次');
     expect([1, 0, 2].map((d) => taskDone(task({ is_done: d })))).toEqual([true, false, false]);
+  });
+
+  it('every task row, also past the sixth, shows a bundled picture', () => {
+    const icons = Array.from({ length: 8 }, (_, i) => taskIconAt(i));
+    expect(icons[5]).toBe('/images/Login/fenxiang.png');
+    expect(new Set(icons.slice(6))).toEqual(new Set(['/images/Login/renwu.png']));
+    for (const icon of new Set(icons)) expect(existsSync(`public${icon}`), icon).toBe(true);
   });
 
   it.each([

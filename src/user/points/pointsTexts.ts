@@ -52,3 +52,11 @@ export const taskIcons = [
   '/images/Login/dianzan.png',
   '/images/Login/fenxiang.png',
 ] as const;
+
+/** What a task row past the sixth shows in the picture's place: a general task picture. */
+export const extraTaskIcon = '/images/Login/renwu.png';
+
+/** The picture of the task row at a position in the reply. */
+export function taskIconAt(index: number): string {
+  return taskIcons[index] ?? extraTaskIcon;
+}
