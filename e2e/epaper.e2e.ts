@@ -30,6 +30,10 @@ test('an article link opens in the web page with its title; a PDF downloads with
   await paper.getByRole('link', { name: '江城地铁12号线全线贯通 明年元旦起试运营' }).click();
   const web = page.locator('[data-screen="UserInfoWebPage"]');
   await expect(web.locator('.web-bar-title')).toHaveText('江城地铁12号线全线贯通 明年元旦起试运营');
+  // The page is the edition's own article, not another story.
+  await expect(web.locator('iframe').contentFrame().getByTestId('article-title')).toHaveText(
+    '江城地铁12号线全线贯通 明年元旦起试运营',
+  );
   await web.getByRole('button', { name: '返回' }).click();
   await expect(web).toHaveCount(0);
 
