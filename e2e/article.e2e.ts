@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   consentGiven,
+  homeTab,
   passwordSignIn,
   resetBackend,
   seedPrefs,
@@ -46,7 +47,7 @@ test('an article opened from the feed gets the reader, its comments, its picture
   await seedPrefs(page, consentGiven);
   const dialogs = failOnDialogs(page);
   await startOnTabs(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   await expect(list.getByTestId('news-row').nth(3)).toBeVisible();
   await list.locator('.paged-list').evaluate((el) => {

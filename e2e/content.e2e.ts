@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { consentGiven, openDevScreen, resetBackend, seedPrefs, startApp, startOnTabs } from './support';
+import {
+  consentGiven,
+  homeTab,
+  openDevScreen,
+  resetBackend,
+  seedPrefs,
+  startApp,
+  startOnTabs,
+} from './support';
 
 // The demo as a reader meets it: a banner, a topic and a search result each open the article with their own
 // title, a video cell plays its clip, and the start-up advertisement covers the screen.
@@ -25,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 test('a banner, a topic and a search result each open the article with their own title', async ({ page }) => {
   await seedPrefs(page, consentGiven);
   await startOnTabs(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   const slide = list.getByTestId('banner-slide').first();
   await expect(slide).toBeVisible();
@@ -58,7 +66,7 @@ test('a banner, a topic and a search result each open the article with their own
 test('a video cell of the feed plays its clip inline', async ({ page }) => {
   await seedPrefs(page, consentGiven);
   await startOnTabs(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   const row = list.locator('[data-testid="news-row"][data-nid="1030007"]');
   await expect(async () => {

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import {
   consentGiven,
+  homeTab,
   openArticleLink,
   pullDown,
   resetBackend,
@@ -36,7 +37,7 @@ test('home start with the channel list failing shows a retry, which brings the c
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
   await setFaults(request, '');
   await retry.click();
-  await expect(page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true })).toBeVisible();
+  await expect(homeTab(page, '民生')).toBeVisible();
   await expect(page.getByTestId('channel-list-failed')).toBeHidden();
 });
 
@@ -50,7 +51,7 @@ test('a channel list that failed is asked again by itself once the browser is ba
   await page.context().setOffline(true);
   await setFaults(request, '');
   await page.context().setOffline(false);
-  await expect(page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true })).toBeVisible();
+  await expect(homeTab(page, '民生')).toBeVisible();
   await expect(page.getByTestId('channel-list-failed')).toHaveCount(0);
 });
 
@@ -95,7 +96,7 @@ test('a pull-down that fails keeps its rows, says so in the header and in a toas
   request,
 }) => {
   await openHome(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   const rows = list.getByTestId('news-row');
   await expect(rows.first()).toBeVisible();
@@ -122,7 +123,7 @@ test('a load-more that fails shows a retry footer; its tap brings the next page'
   request,
 }) => {
   await openHome(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   const rows = list.getByTestId('news-row');
   await expect(rows.first()).toBeVisible();
@@ -150,7 +151,7 @@ test('a channel whose first load fails shows the failed state, not the empty pic
 }) => {
   await openHome(page);
   await setFaults(request, 'newsList:html');
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   const retry = list.getByRole('button', { name: '加载失败，点击重试' });
   await expect(retry).toBeVisible();
@@ -307,7 +308,7 @@ test.describe('bad-reply matrix', () => {
     for (const kind of faults) {
       await fault(page, request, 'newsList', kind);
       await openHome(page);
-      await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+      await homeTab(page, '民生').click();
       const list = page.getByTestId('channel-list-103');
       note('newsList', kind, await seen(page, list));
       await expect(list.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consentGiven, pullDown, resetBackend, seedPrefs, startOnTabs } from './support';
+import { consentGiven, homeTab, pullDown, resetBackend, seedPrefs, startOnTabs } from './support';
 
 // The news feed: channel tabs, pull to refresh, load more, channel management with dragging, search.
 
@@ -9,10 +9,6 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-tabs')).toBeVisible();
 }
 
-function tab(page: Page, name: string) {
-  return page.getByTestId('home-tabs').getByRole('tab', { name, exact: true });
-}
-
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await seedPrefs(page, consentGiven);
@@ -20,17 +16,17 @@ test.beforeEach(async ({ page, request }) => {
 
 test('switching channel tabs shows each channel and keeps the place of the one left', async ({ page }) => {
   await openHome(page);
-  await tab(page, '民生').click();
+  await homeTab(page, '民生').click();
   const minsheng = page.getByTestId('channel-list-103');
   await expect(minsheng.getByTestId('news-row').first()).toBeVisible();
   await minsheng.locator('.paged-list').evaluate((el) => {
     el.scrollTop = 1500;
   });
   await page.waitForTimeout(200);
-  await tab(page, '文旅').click();
+  await homeTab(page, '文旅').click();
   await expect(page.getByTestId('channel-list-108').getByTestId('news-row').first()).toBeVisible();
   await expect(minsheng).toBeHidden();
-  await tab(page, '民生').click();
+  await homeTab(page, '民生').click();
   await expect(minsheng).toBeVisible();
   expect(await minsheng.locator('.paged-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(1400);
 });
@@ -40,7 +36,7 @@ test('pull to refresh reloads page 1 and a malformed reply leaves the list as it
   request,
 }) => {
   await openHome(page);
-  await tab(page, '民生').click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   await expect(list.getByTestId('news-row').first()).toBeVisible();
   const box = await list.boundingBox();
@@ -72,7 +68,7 @@ test('a carousel and area news arriving late keep the reader at the same row', a
       await route.continue();
     });
   await openHome(page);
-  await tab(page, '民生').click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   await expect(list.getByTestId('news-row').first()).toBeVisible();
   const scroller = list.locator('.paged-list');
@@ -105,7 +101,7 @@ test('a carousel and area news arriving late keep the reader at the same row', a
 
 test('scrolling to the end loads the next pages until the back end has no more', async ({ page }) => {
   await openHome(page);
-  await tab(page, '民生').click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   await expect(list.getByTestId('news-row').first()).toBeVisible();
   const scroller = list.locator('.paged-list');
@@ -177,8 +173,8 @@ test('channel management: a tap on a channel opens its tab; a recommended channe
   await page.getByTestId('category-302').getByText('+ 美食').click();
   await page.getByTestId('manage-grid').first().getByText('文旅', { exact: true }).click();
   await expect(page.getByTestId('channel-manage')).toBeHidden();
-  await expect(tab(page, '美食')).toBeVisible();
-  await expect(tab(page, '文旅')).toHaveAttribute('aria-selected', 'true');
+  await expect(homeTab(page, '美食')).toBeVisible();
+  await expect(homeTab(page, '文旅')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('channel-list-108').getByTestId('news-row').first()).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   consentGiven,
+  homeTab,
   openDevScreen,
   passwordSignIn,
   resetBackend,
@@ -20,9 +21,6 @@ async function openTabs(page: Page) {
   await startOnTabs(page);
   await expect(page.getByTestId('home-tabs')).toBeVisible();
 }
-
-const tab = (page: Page, name: string) =>
-  page.getByTestId('home-tabs').getByRole('tab', { name, exact: true });
 
 /** Swipes a horizontal element from right to left with touches. */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -48,7 +46,7 @@ test('the Tesvane号 tab: swipe the carousel, open a recent article and come bac
 }) => {
   await seedPrefs(page, consentGiven);
   await openTabs(page);
-  await tab(page, 'Tesvane号').click();
+  await homeTab(page, 'Tesvane号').click();
   const hub = page.getByTestId('accounts-page-hub');
   const carousel = hub.getByTestId('flash-carousel');
   await expect(carousel).toBeVisible();
@@ -97,7 +95,7 @@ test('志愿服务: follow from the strip once signed in, then in the directory 
 }) => {
   await seedPrefs(page, consentGiven);
   await openTabs(page);
-  await tab(page, '志愿服务').click();
+  await homeTab(page, '志愿服务').click();
   const volunteer = page.getByTestId('accounts-page-volunteer');
   const strip = volunteer.getByTestId('account-strip');
   await expect(strip.getByTestId('strip-account')).toHaveCount(2);
@@ -190,7 +188,7 @@ test('Tesvane号 whose recent news fail shows a retry beside the carousel; an un
   await resetBackend(request, 'recentNewsFail');
   await seedPrefs(page, { ...consentGiven, ...signedInPrefs() });
   await openTabs(page);
-  await tab(page, 'Tesvane号').click();
+  await homeTab(page, 'Tesvane号').click();
   const hub = page.getByTestId('accounts-page-hub');
   await expect(hub.getByTestId('flash-carousel')).toBeVisible();
   const retry = hub.getByRole('button', { name: '加载失败，点击重试' });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   consentGiven,
+  homeTab,
   openAppLink,
   openDevScreen,
   passwordSignIn,
@@ -35,7 +36,7 @@ test('a self-media row opens its article: comment drawn in the page, praise coun
   const nickname = `王'小</strong><img src=x onerror="parent.hacked=2">\\`;
   await seedPrefs(page, { ...consentGiven, ...signedInPrefs({ nickname }) });
   await startOnTabs(page);
-  await page.getByTestId('home-tabs').getByRole('tab', { name: '民生', exact: true }).click();
+  await homeTab(page, '民生').click();
   const list = page.getByTestId('channel-list-103');
   // Every ninth row of a channel is a self-media article.
   const row = list.locator('[data-testid="news-row"][data-nid="1030009"]');

@@ -79,6 +79,10 @@ export async function openAppLink(page: Page, url: string): Promise<void> {
 /** The page on top of the navigator's stack. */
 export const topPage = (page: Page) => page.locator('.nav-page:not(.nav-hidden)').last();
 
+/** The home page's channel tab of this name. */
+export const homeTab = (page: Page, name: string) =>
+  page.getByTestId('home-tabs').getByRole('tab', { name, exact: true });
+
 /** The toast showing this text. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
