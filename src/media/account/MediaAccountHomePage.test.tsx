@@ -94,6 +94,21 @@ describe('the account home page', () => {
     expect(await screen.findByTestId('empty-list')).toBeTruthy();
   });
 
+  it.each([
+    ['the channels', () => requests.loadAccountChannels.mockRejectedValueOnce(new Error('500'))],
+    ['the articles', () => requests.loadAccountArticles.mockRejectedValueOnce(new Error('500'))],
+  ])('with %s failed too, the retry also asks again for a profile that failed', async (_name, fail) => {
+    requests.loadAccountProfile.mockResolvedValueOnce(undefined);
+    fail();
+    render(<MediaAccountHomePage id="801" />);
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(await screen.findByText('江城发布')).toBeTruthy();
+    expect(requests.loadAccountProfile).toHaveBeenCalledTimes(2);
+    // Once shown, the header is not asked for again by list loads.
+    await settle();
+    expect(requests.loadAccountProfile).toHaveBeenCalledTimes(2);
+  });
+
   it('follow: signed out asks to sign in; signed in flips once, reloads the profile twice and shows what it says', async () => {
     currentUser.uid = undefined;
     render(<MediaAccountHomePage id="801" />);

@@ -43,6 +43,8 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
   const [channels, setChannels] = useState<ChannelState>('loading');
   const [selected, setSelected] = useState(0);
   const following = useRef(false);
+  /** 'missing' once a profile request failed before any profile arrived. */
+  const profileState = useRef<'waiting' | 'missing' | 'shown'>('waiting');
   const open = useOpenRef();
   const close = useClosePage();
 
@@ -50,9 +52,18 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
   const reloadProfile = useCallback(() => {
     if (!isAccountId(id)) return;
     void loadAccountProfile(id).then((p) => {
-      if (p && open.current) setProfile(p);
+      if (!open.current) return;
+      if (p) {
+        profileState.current = 'shown';
+        setProfile(p);
+      } else if (profileState.current !== 'shown') profileState.current = 'missing';
     });
   }, [id, open]);
+
+  // A header left empty by a failed profile request is asked for again with the reader's retry or pull-down.
+  const reloadMissingProfile = useCallback(() => {
+    if (profileState.current === 'missing') reloadProfile();
+  }, [reloadProfile]);
 
   const reloadChannels = useCallback(() => {
     if (!isAccountId(id)) {
@@ -205,7 +216,12 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
       {channels === 'failed' ? (
         <div className="account-home-scroll">
           {header}
-          <LoadFailedView onRetry={reloadChannels} />
+          <LoadFailedView
+            onRetry={() => {
+              reloadChannels();
+              reloadMissingProfile();
+            }}
+          />
         </div>
       ) : (
         <ChannelArticles
@@ -215,6 +231,7 @@ export function MediaAccountHomePage({ id }: MediaAccountHomeScreenProps) {
           channel={channel}
           ready={channels !== 'loading'}
           header={header}
+          onFirstPage={reloadMissingProfile}
         />
       )}
     </div>
@@ -227,10 +244,15 @@ function ChannelArticles(props: {
   /** False while the channels are on their way. */
   ready: boolean;
   header: ReactNode;
+  /** Runs as page 1 is asked for again (refresh or retry). */
+  onFirstPage: () => void;
 }) {
-  const { accountId, channel } = props;
+  const { accountId, channel, onFirstPage } = props;
   const list = usePagedList<AccountArticle>({
-    load: async (page) => (channel ? loadAccountArticles(accountId, channel.id, page) : []),
+    load: async (page) => {
+      if (page === 1) onFirstPage();
+      return channel ? loadAccountArticles(accountId, channel.id, page) : [];
+    },
     auto: props.ready,
   });
   const { loadMore } = list;
