@@ -1,6 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, defineScreen, NavigatorView, ScreenView, useBackHandler } from './navigator';
+import {
+  appNavigator,
+  defineScreen,
+  NavigatorView,
+  ScreenView,
+  useBackHandler,
+  usePageActive,
+} from './navigator';
 import { fakeScreen } from './testScreens';
 
 const Home = fakeScreen('Home');
@@ -11,6 +18,16 @@ let take = true;
 function Guarded() {
   useBackHandler(() => take);
   return 'guarded';
+}
+
+const draws = { page: 0, active: 0 };
+function ActiveMark() {
+  draws.active++;
+  return usePageActive() ? 'on top' : 'below';
+}
+function Lower() {
+  draws.page++;
+  return <ActiveMark />;
 }
 
 function names() {
@@ -103,6 +120,24 @@ describe('navigator', () => {
     take = false;
     act(() => appNavigator.back());
     expect(names()).toEqual(['Home']);
+    await historySettles();
+  });
+
+  it('a page opened over another redraws only what reads whether the page below is shown, not its whole tree', async () => {
+    act(() => appNavigator.replace({ name: 'Lower', props: {}, component: Lower }));
+    render(<NavigatorView />);
+    expect(screen.getByText('on top')).toBeTruthy();
+    const before = { ...draws };
+    act(() => {
+      void appNavigator.push({ name: 'Guarded', props: {}, component: Guarded });
+    });
+    expect(await screen.findByText('guarded')).toBeTruthy();
+    expect(screen.getByText('below')).toBeTruthy();
+    act(() => appNavigator.pop());
+    expect(screen.getByText('on top')).toBeTruthy();
+    // The lower page's own component never drew again; its page-state reader drew once per change.
+    expect(draws.page - before.page).toBe(0);
+    expect(draws.active - before.active).toBe(2);
     await historySettles();
   });
 

@@ -5,10 +5,12 @@ import {
   createElement,
   type ErrorInfo,
   lazy,
+  memo,
   type ReactNode,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -387,6 +389,42 @@ export class PageBoundary extends Component<{ children: ReactNode }, BoundarySta
   }
 }
 
+/**
+ * One page of the stack. Its content draws again only when its entry changes: a page going under a new one
+ * (or coming back to the top) re-renders only what reads `usePageActive`, not its whole tree.
+ */
+const NavPage = memo(function NavPage({
+  entry,
+  shown,
+  active,
+  enters,
+}: {
+  entry: Entry;
+  shown: boolean;
+  active: boolean;
+  enters: boolean;
+}) {
+  const ctx = useMemo(() => ({ entryId: entry.id, active }), [entry.id, active]);
+  const content = useMemo(() => {
+    const Component = entry.screen.component;
+    return (
+      <PageBoundary>
+        <Component {...entry.screen.props} />
+      </PageBoundary>
+    );
+  }, [entry]);
+  const modal = entry.screen.modal;
+  return (
+    <div
+      className={`nav-page${modal ? ' nav-modal' : ''}${shown ? '' : ' nav-hidden'}${enters ? ' nav-enter' : ''}`}
+      aria-hidden={!shown}
+      data-screen={entry.screen.name}
+    >
+      <PageCtx.Provider value={ctx}>{content}</PageCtx.Provider>
+    </div>
+  );
+});
+
 /** Draws the stack: every page stays mounted; only the top page (and the page under a modal) is shown. */
 export function NavigatorView() {
   const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.entries, appNavigator.entries);
@@ -395,25 +433,15 @@ export function NavigatorView() {
   // The stack is the app's main landmark; the pages under the shown one are hidden from it.
   return (
     <main className="nav-root">
-      {stack.map((e, i) => {
-        const shown = i >= firstShown;
-        const active = i === stack.length - 1;
-        const Component = e.screen.component;
-        return (
-          <div
-            key={e.id}
-            className={`nav-page${e.screen.modal ? ' nav-modal' : ''}${shown ? '' : ' nav-hidden'}${i > 0 && !e.screen.modal ? ' nav-enter' : ''}`}
-            aria-hidden={!shown}
-            data-screen={e.screen.name}
-          >
-            <PageCtx.Provider value={{ entryId: e.id, active }}>
-              <PageBoundary>
-                <Component {...e.screen.props} />
-              </PageBoundary>
-            </PageCtx.Provider>
-          </div>
-        );
-      })}
+      {stack.map((e, i) => (
+        <NavPage
+          key={e.id}
+          entry={e}
+          shown={i >= firstShown}
+          active={i === stack.length - 1}
+          enters={i > 0 && !e.screen.modal}
+        />
+      ))}
     </main>
   );
 }
