@@ -107,12 +107,13 @@ describe('messages', () => {
       code: '209',
       data: [],
     });
-    // Another reader keeps theirs.
-    expect(
-      list(
-        (await post('app/Message/mymessages', { siteid: '1', uid: '10002', Page: '1', PageSize: '15' })).data,
-      ),
-    ).toHaveLength(15);
+    // Another reader keeps theirs: the notices for everyone, none about the first reader's sign-ins or comments.
+    const other = list(
+      (await post('app/Message/mymessages', { siteid: '1', uid: '10002', Page: '1', PageSize: '15' })).data,
+    );
+    expect(other).toHaveLength(14);
+    expect(other.map((r) => r.title)).not.toContain('签到提醒');
+    expect(other.map((r) => r.title)).not.toContain('您的评论已通过审核');
   });
 });
 

@@ -27,6 +27,8 @@ interface MessageFixture {
   nid?: string;
   /** A web notice's page. */
   web?: string;
+  /** About the reader's own doings (sign-ins, comments, feedback, devices): the demo's first reader only. */
+  personal?: boolean;
 }
 
 interface Reading {
@@ -121,7 +123,9 @@ function messagesOf(uid: string): MessageFixture[] {
   const s = listStore();
   let list = s.messages.get(uid);
   if (!list) {
-    list = fixture<{ messages: MessageFixture[] }>('userLists/messages').messages;
+    list = fixture<{ messages: MessageFixture[] }>('userLists/messages').messages.filter(
+      (m) => uid === '10001' || !m.personal,
+    );
     s.messages.set(uid, list);
   }
   return list;
