@@ -129,6 +129,17 @@ describe('demo content', () => {
     expect([none.code, none.data]).toEqual([200, []]);
   });
 
+  it("opens every article link of the e-paper on that article's own page", async () => {
+    await injectScenario(app, 'normal');
+    const edition = await app.inject({
+      method: 'GET',
+      url: '/static/files/app/tesvane/html/Paper/20261230/index.html',
+    });
+    const links = [...edition.body.matchAll(/href="[^"]*\/99(\d+)\.html" data-title="([^"]*)"/g)];
+    expect(links.length).toBeGreaterThan(5);
+    for (const [, nid = '', title] of links) expect((await articleOf(nid)).h1).toBe(title);
+  });
+
   it('shows the bridge diagnostics only on the test pages of the flag "bridgeTest"', async () => {
     await injectScenario(app, 'normal');
     const plain = await articleOf('1030005');

@@ -166,7 +166,7 @@ ${a.subtitle ? `<p class="lead">${escapeHtml(a.subtitle)}</p>` : ''}
 ${body.join('\n')}
 </article>
 ${readerSection(['jumpToLogin', 'openImages', 'closeH5'])}
-<section class="comments" id="comments-section">
+<section class="comments" id="comments-section" hidden>
 <h2>网友评论 <span id="comment-count" data-testid="comment-count"></span></h2>
 <ul id="comments" data-testid="comments"><li class="empty">评论加载中…</li></ul>
 </section>
@@ -176,7 +176,7 @@ ${more.map((m) => relatedLink(articlePageUrl(origin, m), articleContent(m))).joi
 <li><a data-testid="link-account" href="${origin}/static/vorn/Celebrity/news/nid/3301">Tesvane号｜社区志愿者的一天<span class="link-meta">Tesvane号 · 志愿服务</span></a></li>
 <li><a data-testid="link-foreign" href="http://localhost:${port}/static/foreign.html">城市生活指南：元旦假期好去处<span class="link-meta">合作网站</span></a></li>
 </ul>
-<p class="to-comments"><a data-testid="link-fragment" href="#comments-section">查看网友评论</a></p>
+<p class="to-comments" id="to-comments" hidden><a data-testid="link-fragment" href="#comments-section">查看网友评论</a></p>
 </section>
 <script src="/static/js/h5-page.js"></script>
 </body></html>`;

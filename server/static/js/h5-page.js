@@ -39,6 +39,11 @@
     if (!Array.isArray(list)) return;
     const ul = $('comments');
     if (!ul) return;
+    // The comment section shows once the app hands comments over: a page without them has none to wait for.
+    for (const id of ['comments-section', 'to-comments']) {
+      const el = $(id);
+      if (el) el.hidden = false;
+    }
     // The first call brings the loaded comments; later calls bring newly posted ones, shown on top.
     if (!commentsShown) ul.textContent = '';
     const items = list.map((c) => {
