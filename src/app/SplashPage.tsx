@@ -15,6 +15,7 @@ import {
 import { openAppRoot, startPush } from './appRoot';
 import { appState } from './appState';
 import { buildPrivacyPolicyPage, buildUserAgreementPage } from './legalPages';
+import { useModalFocus } from './modalFocus';
 import { appNavigator, usePageActive } from './navigator';
 import { exitApp } from './platform/systemKeys';
 import { preloadFirstTab } from './screens';
@@ -184,9 +185,11 @@ interface ConsentProps {
 }
 
 function ConsentDialog({ onAgree, onDecline, onOpenAgreement, onOpenPrivacy }: ConsentProps) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useModalFocus(dialog);
   return (
     <div className="consent-mask">
-      <div className="consent" role="dialog" aria-labelledby="consent-title">
+      <div className="consent" role="dialog" aria-modal="true" aria-labelledby="consent-title" ref={dialog}>
         <div id="consent-title" className="consent-title">
           使用须知
         </div>
