@@ -122,6 +122,13 @@ test('a signed-in reader edits nickname, sex and avatar and sees them on the hom
   await page.getByRole('menuitem', { name: '编辑个人资料' }).click();
   const edit = page.locator('[data-screen="EditProfileScreen"]');
   await expect(edit.getByText('编辑个人资料')).toBeVisible();
+  // The back key closes the page the menu opened, and only that page.
+  await page.goBack();
+  await expect(edit).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '编辑个人资料' }).click();
+  await expect(edit.getByText('编辑个人资料')).toBeVisible();
   // A stored sex that is neither "1" nor "2" is shown as unknown, not as "女".
   await expect(edit.getByRole('button', { name: /性别/ })).toContainText('请输入性别');
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { freshInstall, signInReply } from '../../account/testing';
@@ -52,8 +52,10 @@ it('the more menu\'s "编辑个人资料" opens profile editing', async () => {
   push.mockResolvedValueOnce(0);
   render(<UserHomePage />);
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '更多' })));
-  expect(push.mock.calls.map((call: unknown[]) => (call[0] as { name: string }).name)).toEqual([
-    'PopupMenu',
-    'EditProfileScreen',
-  ]);
+  await waitFor(() =>
+    expect(push.mock.calls.map((call: unknown[]) => (call[0] as { name: string }).name)).toEqual([
+      'PopupMenu',
+      'EditProfileScreen',
+    ]),
+  );
 });
