@@ -1,4 +1,7 @@
+import { createCipheriv } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { serverSettings } from '../server/config';
+import { signFields } from '../server/testing';
 import {
   consentGiven,
   openMeTab,
@@ -94,6 +97,51 @@ test('points show the level and tasks; the ledger pages on as it scrolls', async
     await expect(detail.getByText('没有更多了')).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15000 });
   await expect(sentences.last()).toHaveText(/完成“为文章点赞”获得1积分$/);
+});
+
+test("a newly registered reader starts at zero points; the day's sign-in is its first ledger record", async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request);
+  const phone = '13712340000';
+  const post = (path: string, fields: Record<string, string>) =>
+    request.post(`/vornapi/${path}`, { form: signFields(fields) });
+  await post('app/User/getSmsCode', { mobile: phone });
+  const { messages } = (await (await request.get(`/sms/outbox?phone=${phone}`)).json()) as {
+    messages: { code: string }[];
+  };
+  const cipher = createCipheriv('aes-128-ecb', Buffer.from(serverSettings.signingKey, 'latin1'), null);
+  const password = Buffer.concat([cipher.update('news2027a', 'utf8'), cipher.final()]).toString('base64');
+  const registered = (await (
+    await post('app/User/cmsReg', { mobile: phone, password, code: messages.at(-1)?.code ?? '' })
+  ).json()) as { data: { uid: string } };
+  const uid = String(registered.data.uid);
+  await seedPrefs(page, { ...consentGiven, ...signedInPrefs({ uid, nickname: '用户0000', mobile: phone }) });
+  const me = await openMeTab(page);
+
+  await me.getByRole('button', { name: '积分等级' }).click();
+  const points = page.getByTestId('points-page');
+  const header = points.getByTestId('points-header-card');
+  await expect(header).toContainText('Lv1');
+  await expect(header).toContainText('共0积分');
+  await expect(points.getByText('升级还需500积分')).toBeVisible();
+  await expect(points.locator('.points-badge.done')).toHaveCount(0);
+  await points.getByRole('button', { name: '积分明细' }).click();
+  const detail = page.getByTestId('points-detail-page');
+  await expect(detail.locator('.points-record-sentence')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await page.goBack();
+  await expect(points).toHaveCount(0);
+  await signButton(page).click();
+  await expect(toast(page, '签到成功!')).toBeVisible();
+  await me.getByRole('button', { name: '积分等级' }).click();
+  await expect(header).toContainText('共5积分');
+  await expect(points.locator('.points-badge.done')).toHaveCount(1);
+  await points.getByRole('button', { name: '积分明细' }).click();
+  await expect(detail.locator('.points-record-sentence')).toHaveText([/完成“每日签到”获得5积分$/]);
 });
 
 test('points the back end refuses show the failed state, and a retry loads them', async ({

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { setScenario } from '../state';
 import { injectSigned } from '../testing';
+import { createAccount } from './account';
 import { storedFeedback } from './userCentre';
 
 let app: FastifyInstance;
@@ -83,6 +84,58 @@ describe('points', () => {
         ).list.length,
       );
     expect(pages).toEqual([15, 15, 8, 0]);
+  });
+});
+
+describe('a new account', () => {
+  it('starts at nothing and earns only by its own sign-ins and published comments', async () => {
+    const { uid } = createAccount({
+      mobile: '13712345678',
+      passwordHash: '',
+      nickname: '新读者',
+      avatar_path: '',
+      sex: '0',
+      bindings: {},
+    });
+    const state = async () => ({
+      score: (await post('vorn/Store/getUserScore', { siteid: '1', uid })).data,
+      tasks: (
+        (await post('vorn/Store/getPolicy', { siteid: '1', uid })).data as { id: number; did_num: number }[]
+      )
+        .filter((t) => t.did_num > 0)
+        .map((t) => [t.id, t.did_num]),
+      ledger: (
+        (await post('vorn/Store/expRecord', { siteid: '1', uid, page: '1', offset: '15' })).data as {
+          total: number;
+          list: { operation_text: string; extcredits2: number }[];
+        }
+      ).list.map((r) => `${r.operation_text}${r.extcredits2}`),
+    });
+    expect(await state()).toEqual({
+      score: expect.objectContaining({ exp1: 0, level: 1, percent: 0, leave_exp1: 500, today_exp1: 0 }),
+      tasks: [],
+      ledger: [],
+    });
+
+    await post('/app/User/usersign', { uid });
+    // Six comments: the comment task pays for five a day; one held for review pays nothing yet.
+    for (let i = 0; i < 6; i++)
+      await post('app/Comment/submit', { uid, siteid: '1', nid: '1001', content: `好${i}` });
+    await post('app/Comment/submit', { uid, siteid: '1', nid: '1003', content: '待审核' });
+    const after = await state();
+    expect(after).toMatchObject({
+      score: { exp1: 15, level: 1, percent: 3, leave_exp1: 485, today_exp1: 15 },
+      tasks: [
+        [3, 5],
+        [7, 1],
+      ],
+    });
+    expect(after.ledger).toHaveLength(6);
+    expect([...after.ledger].sort()).toEqual([...Array<string>(5).fill('发表评论2'), '每日签到5']);
+    // The demo reader's history is untouched by the new reader.
+    expect((await post('vorn/Store/getUserScore', { siteid: '1', uid: '10001' })).data).toMatchObject({
+      exp1: 1280,
+    });
   });
 });
 

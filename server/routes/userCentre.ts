@@ -2,9 +2,12 @@ import type { ApiContext, RouteModule } from '../app';
 import { fixture } from '../fixtures';
 import { store } from '../state';
 import { accountProfile, userExists } from './account';
+import { commentsByReader } from './actions';
 
 // The reader's centre: today's sign-in, points with level and tasks, the points ledger, and feedback. Each
-// reader signs in once a day (China time); a sign-in adds its points and a ledger record.
+// reader signs in once a day (China time); a sign-in adds its points and a ledger record. Points are each
+// reader's own: the demo readers bring a history from the fixture, a new account starts at nothing and earns
+// by its sign-ins and published comments.
 //
 // Scenario flags: "meSignStateBroken" (sign state "200" without "issign"), "meSignDown" (sign state and
 // sign-in answer the server-error reply "500"), "pointsRefused" (points, tasks and ledger answer "500"),
@@ -18,7 +21,6 @@ interface TaskFixture {
   cycletype_text: string;
   rewardnum: number;
   extcredits2: number;
-  did_num: number;
 }
 interface LedgerTemplate {
   operation: string;
@@ -26,13 +28,19 @@ interface LedgerTemplate {
   type: number;
   points: number;
 }
+/** The points a demo reader had before this run: total, today's task counts, one-off tasks done, ledger size. */
+interface History {
+  exp: number;
+  today: Record<string, number>;
+  once: number[];
+  ledgerLength: number;
+}
 interface PointsFixture {
-  baseExp: Record<string, number>;
+  histories: Record<string, History>;
   expPerLevel: number;
   signReward: number;
   tasks: TaskFixture[];
   ledger: LedgerTemplate[];
-  ledgerLength: number;
 }
 
 export interface LedgerRecord {
@@ -64,10 +72,10 @@ const centreStore = () =>
   store('userCentre', () => ({
     /** Days each reader signed in on, "YYYY-MM-DD". */
     signDays: new Map<string, Set<string>>(),
-    /** Points gained by sign-ins in this run, per reader and day. */
-    extra: new Map<string, number>(),
-    /** Each reader's ledger, newest first (made on first use). */
-    ledgers: new Map<string, LedgerRecord[]>(),
+    /** Each reader's sign-in records of this run, newest first. */
+    signRecords: new Map<string, LedgerRecord[]>(),
+    /** The demo readers' earlier ledgers, newest first (made on first use). */
+    histories: new Map<string, LedgerRecord[]>(),
     feedback: [] as StoredFeedback[],
     nextId: 50001,
   }));
@@ -95,39 +103,114 @@ function signedToday(uid: string): boolean {
   return centreStore().signDays.get(uid)?.has(chinaDay()) ?? false;
 }
 
-function ledgerOf(uid: string): LedgerRecord[] {
+const taskIds = { comment: 3, sign: 7 } as const;
+
+/** The ledger a demo reader brought into this run; a new reader has none. */
+function historyOf(uid: string): LedgerRecord[] {
   const s = centreStore();
-  let l = s.ledgers.get(uid);
+  let l = s.histories.get(uid);
   if (!l) {
     const f = points();
+    const length = f.histories[uid]?.ledgerLength ?? 0;
     const now = Date.now();
-    l = Array.from({ length: f.ledgerLength }, (_, i) => {
+    l = Array.from({ length }, (_, i) => {
       const t = f.ledger[i % f.ledger.length] as LedgerTemplate;
-      const signed = t.type === 1 ? t.points : -t.points;
-      return {
-        id: 40000 + i,
-        uid: Number(uid),
-        type: t.type,
-        operation: t.operation,
-        operation_text: t.operation_text,
-        dateline: chinaTime(new Date(now - (i + 1) * 7.5 * 3600 * 1000)),
-        extcredits1: 0,
-        extcredits2: signed,
-        extcredits2_abs: t.points,
-      };
+      return record(
+        uid,
+        40000 + i,
+        t.operation,
+        t.operation_text,
+        t.type === 1 ? t.points : -t.points,
+        new Date(now - (i + 1) * 7.5 * 3600 * 1000),
+      );
     });
-    s.ledgers.set(uid, l);
+    s.histories.set(uid, l);
   }
   return l;
 }
 
+function record(
+  uid: string,
+  id: number,
+  operation: string,
+  text: string,
+  signed: number,
+  at: Date,
+): LedgerRecord {
+  return {
+    id,
+    uid: Number(uid),
+    type: signed >= 0 ? 1 : 2,
+    operation,
+    operation_text: text,
+    dateline: chinaTime(at),
+    extcredits1: 0,
+    extcredits2: signed,
+    extcredits2_abs: Math.abs(signed),
+  };
+}
+
+/** "YYYY-MM-DD HH:MM:SS" in the server's local time, as comments carry it. */
+function localDate(text: string): Date {
+  const [y, mo, d, h, mi, sec] = text.split(/[- :]/).map(Number);
+  return new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0, sec ?? 0);
+}
+
+/** Points a reader earned in this run: sign-ins, and published comments up to the comment task's daily count. */
+function earned(uid: string): { records: LedgerRecord[]; today: Map<number, number> } {
+  const f = points();
+  const commentTask = f.tasks.find((t) => t.id === taskIds.comment);
+  const perDay = new Map<string, number>();
+  const comments: LedgerRecord[] = [];
+  const published = commentsByReader(uid)
+    .filter((c) => !c.held)
+    .map((c) => c.comment)
+    .sort((a, b) => a.fid - b.fid);
+  for (const c of published) {
+    if (!commentTask) break;
+    const at = localDate(c.create_time);
+    const day = chinaDay(at);
+    const n = perDay.get(day) ?? 0;
+    if (n >= commentTask.rewardnum) continue;
+    perDay.set(day, n + 1);
+    comments.push(record(uid, 60000 + c.fid, 'comment', '发表评论', commentTask.extcredits2, at));
+  }
+  const signs = centreStore().signRecords.get(uid) ?? [];
+  const records = [...signs, ...comments].sort((a, b) => b.dateline.localeCompare(a.dateline) || b.id - a.id);
+  const today = new Map<number, number>([
+    [taskIds.sign, signedToday(uid) ? 1 : 0],
+    [taskIds.comment, perDay.get(chinaDay()) ?? 0],
+  ]);
+  return { records, today };
+}
+
+/** The reader's ledger, newest first: this run's records, then the history. */
+function ledgerOf(uid: string): LedgerRecord[] {
+  return [...earned(uid).records, ...historyOf(uid)];
+}
+
+/** How often the reader did each task today (one-off tasks: ever), capped at the task's count. */
+function taskCounts(uid: string): Map<number, number> {
+  const history = points().histories[uid];
+  const { today } = earned(uid);
+  const counts = new Map<number, number>();
+  for (const t of points().tasks) {
+    const before =
+      t.cycletype === 0 ? (history?.once.includes(t.id) ? t.rewardnum : 0) : (history?.today[t.id] ?? 0);
+    counts.set(t.id, Math.min(t.rewardnum, before + (today.get(t.id) ?? 0)));
+  }
+  return counts;
+}
+
 function score(uid: string) {
   const f = points();
-  const today = centreStore().extra.get(`${uid}/${chinaDay()}`) ?? 0;
-  let gained = 0;
-  for (const [k, v] of centreStore().extra) if (k.startsWith(`${uid}/`)) gained += v;
-  const exp = (f.baseExp[uid] ?? 120) + gained;
+  const { records } = earned(uid);
+  const exp = (f.histories[uid]?.exp ?? 0) + records.reduce((sum, r) => sum + r.extcredits2, 0);
   const within = exp % f.expPerLevel;
+  const counts = taskCounts(uid);
+  const today = f.tasks
+    .filter((t) => t.cycletype !== 0)
+    .reduce((sum, t) => sum + (counts.get(t.id) ?? 0) * t.extcredits2, 0);
   const profile = accountProfile(uid);
   return {
     exp1: exp,
@@ -136,7 +219,7 @@ function score(uid: string) {
     level: Math.floor(exp / f.expPerLevel) + 1,
     percent: Math.round((within / f.expPerLevel) * 1000) / 10,
     leave_exp1: f.expPerLevel - within,
-    today_exp1: today + (points().tasks[0]?.did_num ?? 0),
+    today_exp1: today,
   };
 }
 
@@ -151,18 +234,8 @@ function signIn(uid: string) {
   if (days.has(day)) return refuse('201', '今天已经签到过了，明天再来吧');
   days.add(day);
   const reward = points().signReward;
-  s.extra.set(`${uid}/${day}`, (s.extra.get(`${uid}/${day}`) ?? 0) + reward);
-  ledgerOf(uid).unshift({
-    id: s.nextId++,
-    uid: Number(uid),
-    type: 1,
-    operation: 'sign',
-    operation_text: '每日签到',
-    dateline: chinaTime(new Date()),
-    extcredits1: 0,
-    extcredits2: reward,
-    extcredits2_abs: reward,
-  });
+  const mine = s.signRecords.get(uid) ?? [];
+  s.signRecords.set(uid, [record(uid, s.nextId++, 'sign', '每日签到', reward, new Date()), ...mine]);
   return { code: '200', data: { issign: '1', reward }, message: '签到成功', msg: '签到成功' };
 }
 
@@ -209,9 +282,9 @@ export const routes: RouteModule = (api) => {
     if (!uid) return notSignedIn();
     if (ctx.has('pointsRefused')) return refuse('500', '积分服务繁忙');
     if (ctx.has('pointsEmpty')) return { code: 200, data: [], message: '获取成功' };
-    const signed = signedToday(uid);
+    const counts = taskCounts(uid);
     const data = points().tasks.map((t) => {
-      const did = t.id === 7 ? (signed ? 1 : 0) : t.did_num;
+      const did = counts.get(t.id) ?? 0;
       return { ...t, did_num: did, is_done: did >= t.rewardnum ? 1 : 0 };
     });
     return { code: 200, data, message: '获取成功' };
