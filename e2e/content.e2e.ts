@@ -48,6 +48,28 @@ test('a banner, a topic and a search result each open the article with their own
 
   const search = await openDevScreen(page, 'SearchPage');
   const box = search.getByRole('searchbox', { name: '搜索新闻' });
+  // The focus ring of the field is drawn whole: no clipping box around it cuts into it.
+  await expect(box).toBeFocused();
+  const ring = await box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const reach = Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth);
+    const r = el.getBoundingClientRect();
+    let cut = false;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      if (
+        r.left - reach < c.left ||
+        r.right + reach > c.right ||
+        r.top - reach < c.top ||
+        r.bottom + reach > c.bottom
+      )
+        cut = true;
+    }
+    return { style: style.outlineStyle, width: Number.parseFloat(style.outlineWidth), cut };
+  });
+  expect(ring).toEqual({ style: 'solid', width: 2, cut: false });
   await box.fill('社区');
   await box.press('Enter');
   const result = search.getByTestId('news-row').nth(1);
