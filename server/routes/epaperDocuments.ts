@@ -107,18 +107,75 @@ export function rtf(title: string, paragraphs: string[]): Buffer {
   return Buffer.from(`{\\rtf1\\ansi\\deff0{\\fonttbl{\\f0 SimSun;}}\n${body}\n}`, 'latin1');
 }
 
-/** A one-page PDF with lines of text (Latin letters; the standard fonts carry no Chinese). */
+const pageWidth = 595;
+const margin = 56;
+
+/** STSong-Light's widths of the printable ASCII letters (CIDs 1 to 95), in thousandths of an em. */
+const latinWidths = (
+  '207 270 342 467 462 797 710 239 374 374 423 605 238 375 238 334 462 462 462 462 462 462 462 462 462 462 238 238 ' +
+  '605 605 605 344 748 684 560 695 739 563 511 729 793 318 312 666 526 896 758 772 544 772 628 465 607 753 711 972 ' +
+  '647 620 607 374 333 374 606 500 239 417 503 427 529 415 264 444 518 241 230 495 228 793 527 524 524 504 338 336 ' +
+  '277 517 450 652 466 452 407 370 258 370 605'
+).split(' ');
+
+/** The width of a text in ems: ASCII by the font's widths, everything else full width. */
+const ems = (s: string) =>
+  [...s].reduce((w, ch) => {
+    const c = ch.codePointAt(0) ?? 0;
+    return w + (c >= 0x20 && c <= 0x7e ? Number(latinWidths[c - 0x20]) / 1000 : 1);
+  }, 0);
+
+/** Punctuation that never starts a line. */
+const noLineStart = /[，。、；：？！）》”’,.;:?!)]/;
+
+/** Breaks a line into pieces that fit the page at this size. */
+function wrap(line: string, size: number): string[] {
+  const room = (pageWidth - 2 * margin) / size;
+  const out: string[] = [];
+  let cur = '';
+  for (const ch of line) {
+    if (cur !== '' && ems(cur + ch) > room && !noLineStart.test(ch)) {
+      out.push(cur);
+      cur = '';
+    }
+    cur += ch;
+  }
+  return [...out, cur];
+}
+
+/** UCS-2 as a hex string; "·" (no glyph in the font's GB1 set) becomes "・", beyond the basic plane "?". */
+const ucs2 = (s: string) =>
+  [...s.replaceAll('·', '・')]
+    .map((ch) => {
+      const c = ch.codePointAt(0) ?? 63;
+      return (c > 0xffff ? 63 : c).toString(16).toUpperCase().padStart(4, '0');
+    })
+    .join('');
+
+/**
+ * A one-page PDF with lines of text, the first as its title. The text is set in the reader's built-in Chinese
+ * font STSong-Light (not embedded) through the UCS-2 encoding, so Chinese and Latin letters both show.
+ */
 export function pdf(lines: string[]): Buffer {
-  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
-  const text = lines
-    .map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${780 - i * 26} Td (${esc(l)}) Tj ET`)
-    .join('\n');
+  let y = 780;
+  const ops: string[] = [];
+  lines.forEach((l, i) => {
+    const size = i === 0 ? 18 : 12;
+    for (const piece of wrap(l, size)) {
+      ops.push(`BT /F1 ${size} Tf ${margin} ${y} Td <${ucs2(piece)}> Tj ET`);
+      y -= size * 1.8;
+    }
+    if (i === 0) y -= 8;
+  });
+  const text = ops.join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${pageWidth} 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>`,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
     `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+    `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 7 0 R /DW 1000 /W [1 [${latinWidths.join(' ')}]] >>`,
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
