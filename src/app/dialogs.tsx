@@ -68,29 +68,9 @@ export function showExitDialog(): { answer: Promise<boolean>; close: () => void 
   };
 }
 
-/**
- * Resolves once the browser has stepped back in its history after a page closed, or after a short wait where
- * that never happens. A page opened before that step would get the closed page's history entry, and the next
- * back key would then close it together with the page under it.
- */
-function historyStepDone(): Promise<void> {
-  if (typeof window === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', done);
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, 300);
-    window.addEventListener('popstate', done);
-  });
-}
-
 /** Shows the top-right popup menu; the callback gets the chosen item's index and text (nothing when closed). */
 export async function showPopupMenu(items: string[], onSelected: (index: number, text: string) => void) {
   const index = await appNavigator.push<number>(PopupMenu({ items }));
-  if (typeof index !== 'number' || items[index] === undefined) return;
-  // The menu closed with a choice, which usually opens a page.
-  await historyStepDone();
-  onSelected(index, items[index]);
+  // A page the choice opens waits in the navigator for the menu's history step.
+  if (typeof index === 'number' && items[index] !== undefined) onSelected(index, items[index]);
 }

@@ -13,6 +13,7 @@ import { fakeScreen } from './testScreens';
 const Home = fakeScreen('Home');
 const Detail = fakeScreen('Detail');
 const Other = fakeScreen('Other');
+const Fresh = fakeScreen('Fresh');
 
 let take = true;
 function Guarded() {
@@ -47,6 +48,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   appNavigator.reset();
 });
 
@@ -105,6 +108,66 @@ describe('navigator', () => {
     expect(rootBack).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['Home']);
     off();
+  });
+
+  // A page opened while a closed page's history step is on its way must not take that page's history entry:
+  // the browser would then sit one entry below the stack, and the next back would also reach the root.
+  const closeTop = () => appNavigator.pop();
+  const closeFirstOpened = () => appNavigator.close(appNavigator.entries()[1]?.id ?? 0);
+  it.each([
+    ['a pop, then a push in the same turn', 1, closeTop, false],
+    ['a pop, then a push before the history step arrives', 1, closeTop, true],
+    ['closing a page under another, then a push in the same turn', 2, closeFirstOpened, false],
+  ])('%s: the back key then closes only the pushed page', async (_, opened, closePages, later) => {
+    const rootBack = vi.fn(() => true);
+    const off = appNavigator.addRootBackHandler(rootBack);
+    const base = window.history.length;
+    void appNavigator.push(Detail());
+    if (opened > 1) void appNavigator.push(Other());
+    closePages();
+    if (later) await new Promise((r) => setTimeout(r, 0));
+    const pushed = appNavigator.push(Fresh());
+    await historySettles();
+    expect(names()).toEqual(['Home', 'Fresh']);
+    expect(window.history.state).toEqual({ nav: 2 });
+    expect(window.history.length).toBe(base + 1);
+    window.history.back();
+    await historySettles();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home']);
+    expect(window.history.state).toEqual({ nav: 1 });
+    expect(rootBack).not.toHaveBeenCalled();
+    window.history.back();
+    await historySettles();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['Home']);
+    off();
+  });
+
+  it('page changes made while the history step is on its way keep their order', async () => {
+    void appNavigator.push(Detail());
+    appNavigator.pop();
+    void appNavigator.push(Other());
+    appNavigator.replace(Fresh());
+    void appNavigator.push(Detail());
+    appNavigator.pop();
+    await historySettles();
+    await historySettles();
+    expect(names()).toEqual(['Home', 'Fresh']);
+    expect(window.history.state).toEqual({ nav: 2 });
+  });
+
+  it("a history step that never arrives holds the new page's history entry back only briefly", () => {
+    vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    void appNavigator.push(Detail());
+    appNavigator.pop();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pushState = vi.spyOn(window.history, 'pushState');
+    void appNavigator.push(Other());
+    expect(names()).toEqual(['Home', 'Other']);
+    expect(pushState).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(600);
+    expect(pushState).toHaveBeenCalledWith({ nav: 2 }, '');
   });
 
   it('a page that takes the back key stays open; the pages below stay mounted', async () => {

@@ -95,6 +95,14 @@ interface Entry {
 type BackHandler = () => boolean;
 
 const repeatPushMs = 600;
+/** How long history writes wait for the navigator's own history step before they go ahead without it. */
+const historyStepWaitMs = 500;
+
+interface HistoryWrite {
+  run: () => void;
+  /** A new entry waits for a step on its way; a step may follow another at once. */
+  waitsForStep: boolean;
+}
 
 function sameScreen(a: ScreenObject, b: ScreenObject): boolean {
   if (a.name !== b.name) return false;
@@ -113,6 +121,9 @@ class AppNavigator {
   private rootBackHandlers: BackHandler[] = [];
   private started = false;
   private lastPush: { id: number; at: number } | undefined;
+  /** History writes made while the navigator's own history step was on its way, in the order they were made. */
+  private waiting: HistoryWrite[] = [];
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
@@ -129,13 +140,14 @@ class AppNavigator {
   private onPopState = (ev: PopStateEvent) => {
     if (this.ignorePops > 0) {
       this.ignorePops--;
+      this.runWaiting();
       return;
     }
     const idx = typeof ev.state?.nav === 'number' ? (ev.state.nav as number) : 0;
     const top = this.top();
     if (!top || idx >= top.histIndex) return;
     if (this.runPageBack(top)) {
-      window.history.pushState({ nav: top.histIndex }, '');
+      this.pushHistory(top.histIndex);
       return;
     }
     let popped = false;
@@ -146,7 +158,7 @@ class AppNavigator {
     if (popped) this.changed();
     const root = this.stack[0];
     if (root && idx < root.histIndex) {
-      window.history.pushState({ nav: root.histIndex }, '');
+      this.pushHistory(root.histIndex);
       this.runRootBack();
     }
   };
@@ -171,6 +183,9 @@ class AppNavigator {
     this.started = false;
     this.lastPush = undefined;
     this.ignorePops = 0;
+    this.waiting = [];
+    clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
     this.backHandlers.clear();
     this.rootBackHandlers = [];
     this.changed();
@@ -178,6 +193,56 @@ class AppNavigator {
 
   private top(): Entry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Adds the history entry of a page just opened. While a history step of the navigator's own (a closed page's
+   * `back`) is still on its way the entry waits for it: written before, it would take the closed page's entry,
+   * and the history would end one entry below the stack, so a later back key would close the wrong pages.
+   */
+  private pushHistory(nav: number) {
+    this.writeHistory({ run: () => window.history.pushState({ nav }, ''), waitsForStep: true });
+  }
+
+  /** Steps the history back by `-delta` entries after pages closed; the popstate it brings is the navigator's. */
+  private stepHistory(delta: number) {
+    this.writeHistory({
+      run: () => {
+        this.ignorePops++;
+        if (delta === -1) window.history.back();
+        else window.history.go(delta);
+      },
+      waitsForStep: false,
+    });
+  }
+
+  /** Runs a history write now, or after the writes already waiting, to keep their order. */
+  private writeHistory(write: HistoryWrite) {
+    if (typeof window === 'undefined') return;
+    if (this.waiting.length === 0 && !(write.waitsForStep && this.ignorePops > 0)) return write.run();
+    this.waiting.push(write);
+    this.awaitHistoryStep();
+  }
+
+  /** Where the step never arrives, the waiting writes go ahead after a short wait. */
+  private awaitHistoryStep() {
+    if (this.waitTimer !== undefined) return;
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = undefined;
+      this.ignorePops = 0;
+      this.runWaiting();
+    }, historyStepWaitMs);
+  }
+
+  /** Runs the waiting history writes in order until a new entry has to wait for a step again. */
+  private runWaiting() {
+    clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
+    for (let w = this.waiting[0]; w && !(w.waitsForStep && this.ignorePops > 0); w = this.waiting[0]) {
+      this.waiting.shift();
+      w.run();
+    }
+    if (this.waiting.length > 0) this.awaitHistoryStep();
   }
 
   /** Opens a page; the promise settles with its result when it closes. */
@@ -204,7 +269,7 @@ class AppNavigator {
       const id = this.nextId++;
       this.stack.push({ id, screen, histIndex, resolve: resolve as (r: unknown) => void });
       this.lastPush = { id, at: Date.now() };
-      if (typeof window !== 'undefined') window.history.pushState({ nav: histIndex }, '');
+      this.pushHistory(histIndex);
       this.changed();
     });
   }
@@ -215,10 +280,7 @@ class AppNavigator {
     const entry = this.stack.pop();
     this.changed();
     entry?.resolve(result);
-    if (typeof window !== 'undefined') {
-      this.ignorePops++;
-      window.history.back();
-    }
+    this.stepHistory(-1);
   }
 
   /**
@@ -235,10 +297,7 @@ class AppNavigator {
     this.changed();
     for (const e of removed.slice(1).reverse()) e.resolve(undefined);
     removed[0]?.resolve(result);
-    if (typeof window !== 'undefined') {
-      this.ignorePops++;
-      window.history.go(below.histIndex - top.histIndex);
-    }
+    this.stepHistory(below.histIndex - top.histIndex);
   }
 
   /** Puts a page in place of the top page. */
@@ -255,7 +314,7 @@ class AppNavigator {
     const old = this.stack;
     const histIndex = (this.top()?.histIndex ?? 0) + 1;
     this.stack = [{ id: this.nextId++, screen, histIndex, resolve: () => {} }];
-    if (typeof window !== 'undefined') window.history.pushState({ nav: histIndex }, '');
+    this.pushHistory(histIndex);
     this.changed();
     for (const e of old) e.resolve(undefined);
   }
