@@ -9,52 +9,19 @@
 // its navigation start (or the tap), so no round trip to this script is counted.
 // `npm run bench` builds into a folder of its own (BENCH_DIST, default /tmp/dist-bench) unless
 // BENCH_SKIP_BUILD=1, and serves it on BENCH_PORT (default 3190).
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from './chromium';
+import { startDemoServer, stopDemoServer } from './demoServer';
 
 const port = Number(process.env.BENCH_PORT ?? 3190);
 const dist = process.env.BENCH_DIST ?? '/tmp/dist-bench';
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
-
-async function answers(): Promise<boolean> {
-  try {
-    return (await fetch(`${origin}/__demo/state`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function startServer(): Promise<ChildProcess> {
-  // A server left on the port would serve another build.
-  if (await answers()) throw new Error(`port ${port} is taken; set another port`);
-  // Its own process group (setsid), so stopping it stops tsx and the server beneath it.
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
-    detached: true,
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 150; i++) {
-    if (await answers()) return server;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stopServer(server);
-  throw new Error('the demo back end did not start');
-}
-
-function stopServer(server: ChildProcess) {
-  if (!server.pid) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
 
 async function reset(scenario: string) {
   await fetch(`${origin}/__demo/reset`, {
@@ -335,7 +302,7 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     execSync(`npx vite build --outDir ${dist} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
   }
-  const server = await startServer();
+  const server = await startDemoServer(port, dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const cold: number[] = [];
@@ -376,7 +343,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    stopServer(server);
+    stopDemoServer(server);
   }
 }
 

@@ -4,12 +4,13 @@
 // into LIGHTHOUSE_DIR (default /tmp/lighthouse-12.2.3) with `npm install`, and run from there. The build goes to
 // LIGHTHOUSE_DIST (default /tmp/dist-lighthouse) unless LIGHTHOUSE_SKIP_BUILD=1; the server uses LIGHTHOUSE_PORT;
 // LIGHTHOUSE_JSON names a file for the whole report.
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromiumPath } from './chromium';
+import { startDemoServer, stopDemoServer } from './demoServer';
 
 const version = '12.2.3';
 const toolDir = process.env.LIGHTHOUSE_DIR ?? `/tmp/lighthouse-${version}`;
@@ -41,29 +42,6 @@ function installTool() {
   );
 }
 
-async function answers(): Promise<boolean> {
-  try {
-    return (await fetch(`${origin}/__demo/state`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function startServer(): Promise<ChildProcess> {
-  // A server left on the port would serve another build.
-  if (await answers()) throw new Error(`port ${port} is taken; set another port`);
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
-    detached: true,
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 150; i++) {
-    if (await answers()) return server;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the demo back end did not start');
-}
-
 interface Audit {
   numericValue?: number;
   displayValue?: string;
@@ -89,7 +67,7 @@ async function main() {
       }>;
     };
   };
-  const server = await startServer();
+  const server = await startDemoServer(port, dist);
   const browser = await puppeteer.default.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -120,11 +98,7 @@ async function main() {
     if (process.env.LIGHTHOUSE_JSON) writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify(lhr));
   } finally {
     await browser.close();
-    try {
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    stopDemoServer(server);
   }
 }
 
