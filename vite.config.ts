@@ -70,7 +70,17 @@ function startChunking(): { plugin: Plugin; chunkOf: (id: string) => string | nu
             add(chunk.fileName);
         }
         if (ctx.chunk) files.delete(ctx.chunk.fileName);
-        return [...files]
+        // The start chunks' style sheets, in the order the chunks load: the first screen is drawn with them
+        // before the chunks' code has run.
+        const sheets: string[] = [];
+        for (const [name] of startChunks) {
+          for (const chunk of Object.values(ctx.bundle)) {
+            if (chunk.type !== 'chunk' || chunk.name !== name) continue;
+            for (const css of chunk.viteMetadata?.importedCss ?? [])
+              if (!sheets.includes(css)) sheets.push(css);
+          }
+        }
+        const preloads = [...files]
           .filter((file) => !html.includes(`/${file}"`))
           .map(
             (file): HtmlTagDescriptor => ({
@@ -79,6 +89,16 @@ function startChunking(): { plugin: Plugin; chunkOf: (id: string) => string | nu
               injectTo: 'head',
             }),
           );
+        const styles = sheets
+          .filter((file) => !html.includes(`/${file}"`))
+          .map(
+            (file): HtmlTagDescriptor => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+              injectTo: 'head',
+            }),
+          );
+        return [...preloads, ...styles];
       },
     },
   };

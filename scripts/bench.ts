@@ -57,7 +57,10 @@ async function slowDown(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
-const homeRow = '[data-testid="home-page"] .tab-page:not(.off) .paged-list-row [data-nid]';
+// A home row as the reader first sees it: drawn by the first screen before the app is up, or by the app.
+const homeRow =
+  '.first-screen .home-row[data-nid], [data-testid="home-page"] .tab-page:not(.off) .paged-list-row [data-nid]';
+const appHomeRow = '[data-testid="home-page"] .tab-page:not(.off) .paged-list-row [data-nid]';
 
 /**
  * Page script run before the document: taps the button whose text starts with `tapText` in the frame it
@@ -68,7 +71,17 @@ function coldStartScript(tapText: string): string {
   return `(() => {
     const tapText = ${JSON.stringify(tapText)};
     const rowSel = ${JSON.stringify(homeRow)};
+    const appRowSel = ${JSON.stringify(appHomeRow)};
     let tapped = false;
+    window.__appRow = new Promise((resolve) => {
+      const seen = () => {
+        if (!document.querySelector(appRowSel) || document.querySelector('.first-screen')) return;
+        appObserver.disconnect();
+        requestAnimationFrame(() => resolve(performance.now()));
+      };
+      const appObserver = new MutationObserver(seen);
+      appObserver.observe(document, { childList: true, subtree: true });
+    });
     window.__firstRow = new Promise((resolve) => {
       const check = () => {
         if (!tapped) {
@@ -95,6 +108,8 @@ interface ColdStart {
   at: number;
   scripts: number;
   tappedAt: number;
+  /** The app's own rows painted, the first screen gone. */
+  appAt: number;
 }
 
 async function coldStart(browser: Browser, returning: boolean): Promise<ColdStart> {
@@ -105,8 +120,9 @@ async function coldStart(browser: Browser, returning: boolean): Promise<ColdStar
   await page.goto(`${origin}/`);
   const r = (await page.evaluate('window.__firstRow')) as { at: number; scripts: number };
   const tappedAt = Number(await page.evaluate('window.__tappedAt'));
+  const appAt = Number(await page.evaluate('window.__appRow'));
   await context.close();
-  return { ...r, tappedAt };
+  return { ...r, tappedAt, appAt };
 }
 
 /** The plain page: navigation (or its button's tap, with `tap`) → its rows painted. */
@@ -129,7 +145,7 @@ async function plainPage(browser: Browser, tid: string, tap = false): Promise<nu
 async function openApp(page: Page) {
   await page.goto(`${origin}/`);
   await page.getByText(/^跳过/).click({ timeout: 20000 });
-  await page.locator(homeRow).first().waitFor({ timeout: 20000 });
+  await page.locator(appHomeRow).first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(1500);
 }
 
@@ -182,7 +198,7 @@ async function rowToArticle(browser: Browser): Promise<ArticleOpen> {
   await slowDown(page);
   // The web view's frame is same-origin: its text is watched from the app's page, on the app's clock.
   const result = (await page.evaluate(`(async () => {
-    const row = document.querySelector(${JSON.stringify(homeRow)});
+    const row = document.querySelector(${JSON.stringify(appHomeRow)});
     const start = performance.now();
     row?.firstElementChild?.click();
     const frameSel = '[data-testid="news-detail-page"] iframe';
@@ -306,6 +322,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const cold: number[] = [];
+    const appCold: number[] = [];
     const scripts: number[] = [];
     const plainCold: number[] = [];
     const first: number[] = [];
@@ -316,6 +333,7 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       const c = await coldStart(browser, true);
       cold.push(c.at);
+      appCold.push(c.appAt);
       scripts.push(c.scripts);
       plainCold.push(await plainPage(browser, '16'));
       first.push((await coldStart(browser, false)).at);
@@ -327,6 +345,9 @@ async function main() {
     }
     console.log(`median of ${runs} runs (spread min–max), CPU ${cpuSlowdown}× slower, production build`);
     ratioLine('cold start, returning reader, "跳过" at once → first row', cold, plainCold, 1.5, 1.3);
+    console.log(
+      `  the app's own rows in place of the first screen (taps made meanwhile are made again): ${median(appCold).toFixed(0)} ms (${spread(appCold)})`,
+    );
     ratioLine('first launch, "同意" at once → first row', first, plainCold, 2);
     ratioLine('tab tap → first row', tap, plainTap, 1.3);
     ratioLine('row tap → article text visible', article, plainArticle, 1.5);

@@ -1,7 +1,26 @@
+import { prepareFirstHome, showFirstConsent, showFirstSplash } from './app/firstScreen/firstScreen';
 import { requestStartupConfig } from './app/startupConfig';
+import { LocalStore } from './data/prefs';
+import { sendFirstTabRequests } from './feed/firstTabRequests';
 
-// The first module: it sends the start-up configuration request as soon as the document runs (signing and
-// fetch only), then loads the app, which awaits that reply before its first frame. The app's code is fetched
-// meanwhile (the page preloads it).
-requestStartupConfig();
-void import('./app/main');
+// The first module: it sends the start-up configuration request and the first tab's requests as soon as the
+// document runs (signing and fetch only). Once the configuration has applied, the start page's first frame is
+// drawn here: the skip button for a returning reader, the terms dialog on a first run. The app's code (fetched meanwhile: the page preloads it) runs once the first
+// tab's replies are in or the wait is over, so its evaluation does not hold up those replies or that frame;
+// the app then awaits the same configuration before its own first frame.
+const config = requestStartupConfig();
+sendFirstTabRequests();
+const firstHome = prepareFirstHome();
+const firstLogin = LocalStore.getFirstLogin().catch(() => '0');
+const longestWaitMs = 400;
+
+void (async () => {
+  const returning = (await firstLogin) === '1';
+  await config;
+  if (returning) showFirstSplash();
+  else showFirstConsent();
+  await Promise.race([firstHome, new Promise((r) => setTimeout(r, longestWaitMs))]);
+  // One frame for what was drawn, then the app.
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  await import('./app/main');
+})();

@@ -7,7 +7,7 @@ import { Prefs, prefKeys } from '../data/prefs';
 import { appState } from './appState';
 import { eventBus } from './eventBus';
 import { DoubleBackGuard } from './exitGuard';
-import { tabGreyLook } from './MainTabPage';
+import { tabGreyLook } from './mainTabs';
 import { appNavigator, NavigatorView } from './navigator';
 import { exitApp } from './platform/systemKeys';
 import { MainTabPage } from './screens';
@@ -85,6 +85,7 @@ async function flush() {
 
 describe('MainTabPage', () => {
   beforeEach(async () => {
+    await MainTabPage.preload();
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-01T08:00:00Z'));
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { postSigned, replyCode } from '../data/apiClient';
 import { currentUser } from '../data/currentUser';
 import { commonInfoPath } from '../data/endpoints';
@@ -7,53 +7,30 @@ import { LocalStore, Prefs, prefKeys } from '../data/prefs';
 import { ChannelTabsPage, HomePage, TopicListPage } from '../feed/screens';
 import { MeTabScreen } from '../user/screens';
 import { useAppRootChores } from './appRoot';
-import { appState, type GreyMode, topColourCss } from './appState';
+import { appState } from './appState';
 import { showExitDialog } from './dialogs';
 import { eventBus, useEvent } from './eventBus';
 import { DoubleBackGuard } from './exitGuard';
+import { takeOverTabs } from './firstScreen/firstScreen';
+import { type MainTabLook, mainTabLooks, tabGreyLook, unselectedTabColour } from './mainTabs';
 import { appNavigator, type ScreenObject, ScreenView } from './navigator';
 import { readAppVersionName } from './platform/packageInfo';
 import { exitApp } from './platform/systemKeys';
 import { TabActiveContext } from './tabActive';
 import './mainTab.css';
 
-interface Tab {
-  label: string;
-  icon: string;
-  selectedIcon: string;
+interface Tab extends MainTabLook {
   screen: ScreenObject;
 }
 
 function buildTabs(): Tab[] {
-  return [
-    { label: '首页', icon: '/images/home.png', selectedIcon: '/images/homeSelect.png', screen: HomePage({}) },
-    {
-      label: '直播',
-      icon: '/images/media.png',
-      selectedIcon: '/images/mediaSelect.png',
-      screen: ChannelTabsPage({ tid: '25', title: '直播' }),
-    },
-    {
-      label: '专题',
-      icon: '/images/topic.png',
-      selectedIcon: '/images/topicSelect.png',
-      screen: TopicListPage({ tid: '2', title: '专题' }),
-    },
-    { label: '我的', icon: '/images/me.png', selectedIcon: '/images/meSelect.png', screen: MeTabScreen({}) },
+  const screens = [
+    HomePage({}),
+    ChannelTabsPage({ tid: '25', title: '直播' }),
+    TopicListPage({ tid: '2', title: '专题' }),
+    MeTabScreen({}),
   ];
-}
-
-const unselectedColour = '#969696';
-
-/** Which parts of the tab page a grey mode greys, and the selected label's colour on the shown tab. */
-export function tabGreyLook(mode: GreyMode, index: number) {
-  const all = mode === '1' || mode === '2';
-  return {
-    // Modes 1 and 2 grey every page and the bar; mode 3 the first page, and the me page (grey with 1 or 3).
-    pageGrey: [all || mode === '3', all, all, all || mode === '3'],
-    barGrey: all,
-    selectedColour: mode === '3' && index === 0 ? '#000000' : topColourCss(),
-  };
+  return mainTabLooks.map((look, i) => ({ ...look, screen: screens[i] as ScreenObject }));
 }
 
 /** Start-up chores of the tab page: first-install mark, the reader's online days, the app version. */
@@ -83,6 +60,8 @@ export function MainTabPageView() {
   const exitDialog = useRef<{ close: () => void }>(undefined);
 
   useAppRootChores();
+  // A start-page frame still drawn over the app goes now; a home picture waits for the home list.
+  useLayoutEffect(takeOverTabs, []);
 
   useEffect(() => {
     void startChores();
@@ -149,7 +128,7 @@ export function MainTabPageView() {
             role="tab"
             aria-selected={i === index}
             className="main-tab-item"
-            style={{ color: i === index ? look.selectedColour : unselectedColour }}
+            style={{ color: i === index ? look.selectedColour : unselectedTabColour }}
             onClick={() => onTap(i)}
           >
             <img src={i === index ? tab.selectedIcon : tab.icon} alt="" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { WebPage } from '../article/screens';
 import { postSigned } from '../data/apiClient';
 import { appDevice } from '../data/currentUser';
@@ -14,6 +14,13 @@ import {
 } from './adPlan';
 import { openAppRoot, startPush } from './appRoot';
 import { appState } from './appState';
+import { consentTexts } from './consentTexts';
+import {
+  agreedOnFirstScreen,
+  leftFirstSplash,
+  showFirstHome,
+  takeOverSplash,
+} from './firstScreen/firstScreen';
 import { buildPrivacyPolicyPage, buildUserAgreementPage } from './legalPages';
 import { useModalFocus } from './modalFocus';
 import { appNavigator, usePageActive } from './navigator';
@@ -107,7 +114,14 @@ export function SplashPageView() {
       console.log('first_login', firstLogin);
       if (!open) return;
       if (firstLogin !== '1') {
-        setMode('consent');
+        // The terms were agreed on the first screen drawn before the app was up.
+        if (agreedOnFirstScreen()) void agree();
+        else setMode('consent');
+        return;
+      }
+      // The reader skipped on the first frame drawn before the app was up: straight on to the tabs.
+      if (leftFirstSplash()) {
+        finish();
         return;
       }
       setMode('ad');
@@ -123,6 +137,13 @@ export function SplashPageView() {
     };
   }, []);
 
+  // The first frame drawn before the app was up gives way in the frame this page shows its own; a skip made on
+  // it meanwhile still counts.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: finish is stable in effect (guarded by a ref)
+  useLayoutEffect(() => {
+    if (started && takeOverSplash()) finish();
+  }, [started]);
+
   const image = plan?.images[count.index];
 
   const openAd = async () => {
@@ -135,6 +156,8 @@ export function SplashPageView() {
   };
 
   const agree = async () => {
+    // The home tab's picture stands in at once while the choice is stored and the tabs' first frame comes.
+    showFirstHome();
     await Prefs.setString(prefKeys.firstLogin, '1');
     void readDeviceId();
     startPush();
@@ -187,32 +210,31 @@ interface ConsentProps {
 function ConsentDialog({ onAgree, onDecline, onOpenAgreement, onOpenPrivacy }: ConsentProps) {
   const dialog = useRef<HTMLDivElement>(null);
   useModalFocus(dialog);
+  const t = consentTexts;
   return (
     <div className="consent-mask">
       <div className="consent" role="dialog" aria-modal="true" aria-labelledby="consent-title" ref={dialog}>
         <div id="consent-title" className="consent-title">
-          使用须知
+          {t.title}
         </div>
-        <div className="consent-subtitle">服务协议和隐私政策</div>
+        <div className="consent-subtitle">{t.subtitle}</div>
         <p className="consent-body">
-          {
-            '  请你务必审慎阅读、充分理解“用户协议和隐私政策”各条款，包括但不限于：为了向你提供新闻阅读、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。你可阅读'
-          }
+          {t.lead}
           <button type="button" className="consent-link" onClick={onOpenAgreement}>
-            《用户协议》
+            {t.agreement}
           </button>
-          和
+          {t.and}
           <button type="button" className="consent-link" onClick={onOpenPrivacy}>
-            《隐私政策》
+            {t.privacy}
           </button>
-          了解详细信息。如你同意，请点击“同意”开始接受我们的服务。
+          {t.tail}
         </p>
         <div className="consent-actions">
           <button type="button" className="consent-decline" onClick={onDecline}>
-            暂不使用
+            {t.decline}
           </button>
           <button type="button" className="consent-agree" onClick={onAgree}>
-            同意
+            {t.agree}
           </button>
         </div>
       </div>

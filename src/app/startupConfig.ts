@@ -1,4 +1,4 @@
-import { postSigned, type Reply, replyCode } from '../data/apiClient';
+import { postSigned, replyCode } from '../data/apiClient';
 import { siteId, startupConfigPath } from '../data/endpoints';
 import { isMap } from '../data/models/schema';
 import { appState, type GreyMode } from './appState';
@@ -47,24 +47,11 @@ export function applyStartupConfig(json: unknown): boolean {
   return whole;
 }
 
-let early: Promise<Reply> | undefined;
+let early: Promise<boolean> | undefined;
 
-/**
- * Sends the start-up configuration request ahead of the app's code (the first module calls it as the document
- * runs); `fetchStartupConfig` then takes this reply, once.
- */
-export function requestStartupConfig(): void {
-  if (early) return;
-  early = postSigned(startupConfigPath, { siteid: siteId });
-  early.catch(() => {});
-}
-
-/** Fetches and applies the start-up configuration; false when it failed (then "sssss" is logged). */
-export async function fetchStartupConfig(): Promise<boolean> {
-  const sent = early;
-  early = undefined;
+async function runStartupConfig(): Promise<boolean> {
   try {
-    const reply = await (sent ?? postSigned(startupConfigPath, { siteid: siteId }));
+    const reply = await postSigned(startupConfigPath, { siteid: siteId });
     console.log(reply.text);
     if (reply.json === undefined) throw new Error('reply is not JSON');
     return applyStartupConfig(reply.json);
@@ -72,4 +59,21 @@ export async function fetchStartupConfig(): Promise<boolean> {
     console.log('sssss', e instanceof Error ? e.message : String(e));
     return false;
   }
+}
+
+/**
+ * Sends the start-up configuration request ahead of the app's code (the first module calls it as the document
+ * runs) and applies the reply as it arrives; `fetchStartupConfig` then takes this outcome, once. Settles with
+ * whether the reply applied in full (never rejects).
+ */
+export function requestStartupConfig(): Promise<boolean> {
+  early ??= runStartupConfig();
+  return early;
+}
+
+/** Fetches and applies the start-up configuration; false when it failed (then "sssss" is logged). */
+export function fetchStartupConfig(): Promise<boolean> {
+  const sent = early;
+  early = undefined;
+  return sent ?? runStartupConfig();
 }

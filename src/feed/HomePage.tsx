@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LoginPage } from '../account/screens';
 import { topColourCss } from '../app/appState';
 import { eventBus, useEvent } from '../app/eventBus';
+import { takeOverHome } from '../app/firstScreen/firstScreen';
 import { ScreenView, useNavigator } from '../app/navigator';
 import {
   EPaperPage,
@@ -18,6 +19,7 @@ import { LocalStore } from '../data/prefs';
 import { EmptyListView, LoadFailedView, LoadingRows } from '../views/pagedList';
 import { ChannelTabBar } from './ChannelTabBar';
 import { arrangeChannels, channelId, clampTabIndex, decodeArrangement, toEntry } from './channelArrangement';
+import { fixedChannelView } from './channelView';
 import { channelListKey, loadCachedNews, loadChannelList, loadChildChannels } from './feedRequests';
 import { KeptTabPages } from './KeptTabPages';
 import { ChannelManagePage, ChannelNewsListPage, SearchPage } from './screens';
@@ -140,6 +142,18 @@ export function HomePage() {
       }),
     );
   });
+
+  // The home picture drawn before the app was up gives way to a failed or empty channel list, or to a first
+  // channel other than the home channel (the home channel's list takes over by itself once it shows).
+  const listSettledEmpty = channelList.isError || channelList.data?.length === 0;
+  const first = channels[0];
+  const firstIsHome =
+    first === undefined ||
+    fixedChannelView({ tid: channelId(first), title: first.cnname ?? '', type: String(first.type) }) ===
+      'homeChannel';
+  useLayoutEffect(() => {
+    if (listSettledEmpty || !firstIsHome) takeOverHome();
+  }, [listSettledEmpty, firstIsHome]);
 
   const current = clampTabIndex(index, channels.length);
   const openManager = () => {

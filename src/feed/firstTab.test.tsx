@@ -11,6 +11,7 @@ import { useHomeNews } from '../media/home/useHomeNews';
 import { deferred, type FakeCall, fakeBackend } from '../media/testing/fakeBackend';
 import { channelListKey, loadChannelList } from './feedRequests';
 import { prefetchFirstTab } from './firstTab';
+import { resetFirstTabRequests } from './firstTabRequests';
 
 const channels = {
   code: '200',
@@ -42,6 +43,7 @@ const useChannelList = () =>
   });
 
 beforeEach(() => {
+  resetFirstTabRequests();
   localStorage.clear();
   Prefs.resetMemory();
   queryClient.clear();

@@ -1,31 +1,24 @@
 import { prefetch } from '../data/prefetch';
-import { LocalStore } from '../data/prefs';
 import { homeBannersKey, homeNewsKey, loadHomeBanners, loadHomeNewsPage } from '../media/home/homeChannelApi';
-import { channelId, toEntry } from './channelArrangement';
-import { fixedChannelView } from './channelView';
 import { channelListKey, loadChannelList } from './feedRequests';
+import { sendFirstTabRequests, takeFirstTabReply } from './firstTabRequests';
 
 /**
- * Asks for the first tab's data at start-up, whatever the start page does meanwhile: the channel list, and,
- * when the first channel (the stored arrangement's, else the server's) is the home channel, its page 1 and
- * banners. The pages take these replies from the query cache when they open; failures are left to them.
+ * Puts the first tab's start-up replies into the query cache under the keys the pages read: the channel list,
+ * and, when the first channel (the stored arrangement's, else the server's) is the home channel, its page 1 and
+ * banners. The requests left with the first module (they are sent here when it did not send them); the pages
+ * take these replies when they open; failures are left to them.
  */
 export async function prefetchFirstTab(): Promise<void> {
-  const stored = LocalStore.getSectionEntries().catch(() => undefined);
-  const list = prefetch(channelListKey, loadChannelList);
-  let first = (await stored)?.[0];
-  if (!first) {
-    const server = (await list)?.[0];
-    first = server ? toEntry(server) : undefined;
-  }
-  if (!first) return;
-  const tid = channelId(first);
-  const view = fixedChannelView({ tid, title: first.cnname ?? '', type: String(first.type) });
-  if (view !== 'homeChannel') return;
-  void prefetch(homeNewsKey(tid, 1), () => loadHomeNewsPage(tid, 1));
+  const early = sendFirstTabRequests();
+  const list = prefetch(channelListKey, () => takeFirstTabReply('channels') ?? loadChannelList());
+  const tid = await early.homeTid.catch(() => undefined);
+  await list;
+  if (!tid) return;
+  void prefetch(homeNewsKey(tid, 1), () => takeFirstTabReply('news') ?? loadHomeNewsPage(tid, 1));
   void prefetch(homeBannersKey(tid), async () => {
     // No banners to apply is a failed prefetch: the page asks for them itself.
-    const banners = await loadHomeBanners(tid);
+    const banners = await (takeFirstTabReply('banners') ?? loadHomeBanners(tid));
     if (!banners) throw new Error('no banners');
     return banners;
   });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { takeOverHome } from '../../app/firstScreen/firstScreen';
 import { appNavigator, usePageActive } from '../../app/navigator';
 import type { BannerItem, NewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
@@ -39,6 +40,15 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
     if (alive.current) setReadIds(ids);
   };
 
+  // The home picture drawn before the app was up gives way once this list has settled: at once when it holds
+  // no rows, else in the frame its rows lie where the picture's do.
+  const box = useRef<HTMLDivElement>(null);
+  const settled = news.settled;
+  const empty = news.items.length === 0;
+  useLayoutEffect(() => {
+    if (settled) takeOverHome(empty ? undefined : () => box.current?.querySelector('.home-row'));
+  }, [settled, empty]);
+
   // The stored list is read at start and again whenever the reader comes back to this page, so articles
   // marked read elsewhere show as read here too.
   const active = usePageActive();
@@ -70,7 +80,7 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
 
   // Layout
   return (
-    <div className="home-channel" data-testid="home-channel">
+    <div className="home-channel" data-testid="home-channel" ref={box}>
       <PagedListView
         list={news}
         testId="home-news-list"

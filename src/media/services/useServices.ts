@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { takeFirstTabReply } from '../../feed/firstTabRequests';
 import { loadServices, type Service } from './serviceList';
 
 /**
@@ -9,7 +10,8 @@ export function useServices(): Service[] | undefined {
   const [services, setServices] = useState<Service[] | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    loadServices().then(
+    // The first grid takes the reply asked at start-up, when there is one.
+    (takeFirstTabReply('services') ?? loadServices()).then(
       (list) => {
         if (alive && list) setServices(list);
       },
