@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ArticleDetailResponse, CommentListResponse } from '../../src/data/models';
@@ -74,6 +75,35 @@ describe('article endpoints', () => {
       url: '/static/files/app/tesvane/html/Live/10012.html/version/2.1.13/nid/10012',
     });
     expect(live.body).toContain('data-testid="live-nid">10012<');
+  });
+});
+
+describe('the pictures of an article page', () => {
+  it('are bitmaps with their size: the first on the first screen, the later ones loaded as the reader nears them', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/static/files/app/tesvane/html/News/202612/30/991001.html',
+    });
+    const imgs = [...res.body.matchAll(/<img class="article-pic"[^>]*>/g)].map((m) => m[0]);
+    expect(imgs.length).toBeGreaterThan(1);
+    for (const [i, img] of imgs.entries()) {
+      expect(img).toMatch(/src="[^"]+\.png\?w=750&h=422"/);
+      expect(img).toContain('width="750" height="422"');
+      expect(img.includes('loading="lazy"')).toBe(i > 0);
+    }
+    const src = /src="([^"]+)"/.exec(imgs[0] as string)?.[1] as string;
+    const pic = await app.inject({ method: 'GET', url: new URL(src).pathname + new URL(src).search });
+    expect(pic.headers['content-type']).toBe('image/png');
+    const png = pic.rawPayload;
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([750, 422]);
+    // The pixels are all there: the image data inflates to one filtered row per line.
+    const idat = png.indexOf('IDAT');
+    const data = png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4));
+    expect(inflateSync(data).length).toBe(422 * (750 * 3 + 1));
+    // The same picture is drawn the same way every time.
+    const again = await app.inject({ method: 'GET', url: new URL(src).pathname + new URL(src).search });
+    expect(again.rawPayload.equals(png)).toBe(true);
   });
 });
 

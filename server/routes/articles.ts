@@ -46,6 +46,11 @@ function pictureUrl(origin: string, name: string, w = 750, h = 422): string {
   return `${origin}/static/pic/${name}.svg?w=${w}&h=${h}`;
 }
 
+/** A photo shown in an article page: a bitmap, as the newspaper's pages carry. */
+function photoUrl(origin: string, name: string): string {
+  return `${origin}/static/pic/${name}.png?w=750&h=422`;
+}
+
 /** An article by id: its fixture, else a generated article titled like the feed's row of that id. */
 export function articleContent(nid: string): ArticleFixture {
   const all = fixture<Record<string, ArticleFixture>>('article/articles');
@@ -146,9 +151,11 @@ function articleHtml(origin: string, nid: string): string {
   // More stories of the same channel follow the featured one.
   const more = n >= 10000 ? [n + 1, n + 2].map(String) : ['1003', '1004'].filter((x) => x !== nid);
   const port = new URL(origin).port || '80';
+  // The first picture is on the first screen; the others load as the reader scrolls towards them, as the
+  // newspaper's H5 pages do. Each keeps its box from the start, so the text does not move when it arrives.
   const figures = a.pictures.map(
     (p, i) =>
-      `<figure><img class="article-pic" src="${pictureUrl(origin, p)}" alt="${escapeHtml(a.title)}配图${i + 1}"></figure>`,
+      `<figure><img class="article-pic" src="${photoUrl(origin, p)}" width="750" height="422"${i > 0 ? ' loading="lazy"' : ''} decoding="async" alt="${escapeHtml(a.title)}配图${i + 1}"></figure>`,
   );
   const body: string[] = [];
   a.paragraphs.forEach((p, i) => {
@@ -197,7 +204,7 @@ function livePageHtml(origin: string, rest: string): string {
 <h1 data-testid="article-title">${escapeHtml(title)}</h1>
 <p class="meta"><span class="live-state">${state}</span> · ${escapeHtml(story?.source ?? '市融媒体中心')} · ${escapeHtml(story?.time ?? '')}</p>
 ${test}
-<figure><img class="article-pic" src="${pictureUrl(origin, id ? `n${id}-0` : 'live-bridge')}" alt="直播画面"></figure>
+<figure><img class="article-pic" src="${photoUrl(origin, id ? `n${id}-0` : 'live-bridge')}" width="750" height="422" decoding="async" alt="直播画面"></figure>
 ${(story?.paragraphs ?? ['欢迎收看本报融媒体直播。']).map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 <p>登录后可参与互动抽奖。</p>
 </article>

@@ -51,6 +51,9 @@ function open(props: Parameters<typeof NewsDetailPage>[0], origin = own) {
   return { view, calls };
 }
 
+/** Lets the tasks queued after the current one run, and the next frame be painted. */
+const nextFrame = () => act(() => vi.advanceTimersByTime(20));
+
 beforeEach(() => {
   vi.useFakeTimers();
   views.length = 0;
@@ -73,30 +76,45 @@ describe('the article detail page', () => {
     expect(placeholder.hidden).toBe(true);
   });
 
-  it('hides the placeholder at the first load stop and hands the comments to the page, also an empty list', () => {
+  it('hides the placeholder at the first load stop, then hands the comments to the page, also an empty list', () => {
     const { view, calls } = open({ newsurl: url, nid: '1001' });
     act(() => view.onLoadStop?.(url));
     expect(screen.getByTestId('article-placeholder').hidden).toBe(true);
+    // The comments are asked once the article has been painted.
+    expect(requests.loadComments).not.toHaveBeenCalled();
+    nextFrame();
     expect(requests.loadComments).toHaveBeenCalledWith('1001', expect.any(Function));
     expect(calls).toEqual([['addComment', '[]']]);
   });
 
-  it('asks the detail and counts a view on every load start, with the resolved ids', () => {
+  it('asks the detail and counts a view on every load start, with the resolved ids, after the load start', () => {
     const newsItem = NewsItem.read({ nid: '2002', type: '1', tid: '103', rtype: '1' });
     const { view } = open({ newsurl: url, newsItem });
     act(() => view.onLoadStart?.(url));
     act(() => view.onLoadStart?.(url));
+    // Not inside the load start itself: the page being loaded comes first.
+    expect(requests.loadDetail).not.toHaveBeenCalled();
+    nextFrame();
     expect(requests.loadDetail).toHaveBeenCalledTimes(2);
     expect(requests.loadDetail).toHaveBeenCalledWith('2002', expect.any(Function), expect.any(Function));
     expect(requests.countView).toHaveBeenCalledWith({ nid: '2002', type: '1', tid: '103', rtype: '1' });
   });
 
-  it('shows the comment bar once a detail arrives, and none for live articles', () => {
+  it('shows the comment bar once a detail arrives and the placeholder is gone, and none for live articles', () => {
     const { view } = open({ newsurl: url, nid: '1001' });
     expect(screen.getByTestId('article-bottom-bar').dataset.mode).toBe('space');
     act(() => view.onLoadStart?.(url));
+    nextFrame();
     const onDetail = vi.mocked(requests.loadDetail).mock.calls[0]?.[1];
     act(() => onDetail?.({ nid: '1001', title: '标题' } as never));
+    // Under the placeholder the bar waits; it is drawn in the frame after the article shows.
+    expect(screen.queryByTestId('comment-bar')).toBeNull();
+    act(() => view.onLoadStop?.(url));
+    expect(screen.queryByTestId('comment-bar')).toBeNull();
+    nextFrame();
+    expect(screen.getByTestId('comment-bar')).toBeTruthy();
+    // A later detail (a navigation inside the page) replaces it at once.
+    act(() => onDetail?.({ nid: '1001', title: '另一个标题' } as never));
     expect(screen.getByTestId('comment-bar')).toBeTruthy();
     cleanup();
     open({ newsurl: url, newsItem: NewsItem.read({ nid: '3', rtype: '3' }) });
@@ -138,6 +156,8 @@ describe('the article detail page', () => {
       act(() => vi.mocked(requests.loadDetail).mock.calls[i]?.[2]?.(new Error('offline')));
     const { view } = open({ newsurl: url, nid: '1001' });
     act(() => view.onLoadStart?.(url));
+    act(() => view.onLoadStop?.(url));
+    nextFrame();
     failWith(0);
     const retry = screen.getByRole('button', { name: '评论加载失败，点击重试' });
     act(() => retry.click());

@@ -4,13 +4,13 @@ import { eventBus } from '../app/eventBus';
 import { showFailureToast } from '../app/failureText';
 import { useBackHandler, usePageActive } from '../app/navigator';
 import { dw } from '../app/screenAdapter';
-import { WebView, type WebViewController } from '../app/webview';
-import type { CommentItem, NewsItem } from '../data/models';
+import { afterNextPaint, WebView, type WebViewController, whenMainThreadFree } from '../app/webview';
+import type { BannerItem, CommentItem, NewsItem, NewsSummary } from '../data/models';
 import { LoadFailedView, LoadingRows } from '../views/pagedList';
 import { ArticleCommentBar } from './actions/ArticleCommentBar';
 import { openingItem, resolveArticleIds } from './articleIds';
 import { commentsJson, countView, loadComments, loadDetail } from './articleRequests';
-import { bottomBarMode, hasShareAndClose } from './bottomBar';
+import { type BottomBarMode, bottomBarMode, hasShareAndClose } from './bottomBar';
 import { CloseIcon } from './icons';
 import { forwardsComment, openNative } from './nativeOpen';
 import { decideNavigation } from './navigation';
@@ -30,7 +30,11 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
   // State.
   const [ids] = useState(() => resolveArticleIds(props));
   const [notifier] = useState(() => new NewsDetailNotifier());
-  useSyncExternalStore(notifier.subscribe, notifier.snapshot, notifier.snapshot);
+  // The page itself draws again on a detail only when it needs the detail's address; the placeholder and the
+  // bottom bar follow the notifier on their own.
+  const detailUrl = useSyncExternalStore(notifier.subscribe, () =>
+    props.newsurl ? '' : (notifier.detail?.newsurl ?? ''),
+  );
   const [fullScreen, setFullScreen] = useState(false);
   /** True once the detail failed and none has arrived; cleared by the next attempt. */
   const [detailFailed, setDetailFailed] = useState(false);
@@ -44,7 +48,7 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
   const listItem = props.newsItem ?? (props.item as NewsItem | undefined);
   const rtype = ids.rtype;
   // Without an address (opened by id alone) the page loads the address the article detail names.
-  const url = props.newsurl || notifier.detail?.newsurl || '';
+  const url = props.newsurl || detailUrl;
   const bridge = useScriptBridge({
     kind: 'article',
     nid: bareNid,
@@ -96,22 +100,29 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
   useBackHandler(() => fullScreenRef.current);
 
   // Requests around each page load.
-  const onLoadStart = () => {
-    fetchDetail();
-    countView(ids);
-  };
+  // Sent as soon as the page being loaded leaves the main thread a moment: the article text comes first.
+  const onLoadStart = () =>
+    whenMainThreadFree(() => {
+      if (!open.current) return;
+      fetchDetail();
+      countView(ids);
+    });
   const onLoadStop = () => {
     notifier.hideNewsDetail();
-    comments.current = [];
-    loadComments(ids.nid, (list) => {
+    // The comments are asked once the article is on screen.
+    afterNextPaint(() => {
       if (!open.current) return;
-      comments.current = list;
-      const json = commentsJson(list);
-      console.log(`data:${json}`);
-      if (bridge.webView) {
-        console.log('释放了');
-        bridge.callText('addComment', json);
-      }
+      comments.current = [];
+      loadComments(ids.nid, (list) => {
+        if (!open.current) return;
+        comments.current = list;
+        const json = commentsJson(list);
+        console.log(`data:${json}`);
+        if (bridge.webView) {
+          console.log('释放了');
+          bridge.callText('addComment', json);
+        }
+      });
     });
   };
   const onFullScreenChange = (full: boolean) => {
@@ -126,7 +137,6 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
     else handleWebBack(bridge.webView, close);
   };
   const withButtons = hasShareAndClose(rtype);
-  const bar = bottomBarMode(rtype, url, notifier.detail !== undefined);
   return (
     <div className="web-page" data-testid="news-detail-page" data-full-screen={fullScreen || undefined}>
       <WebAppBar onBack={onBack} backColour="#666">
@@ -189,41 +199,99 @@ export function NewsDetailPage(props: NewsDetailPageProps) {
             <LoadingRows />
           )}
         </div>
-        {bar === 'none' ? null : (
-          <div
-            className={greyModeOne() ? 'grey' : undefined}
-            data-testid="article-bottom-bar"
-            data-mode={bar}
-            style={{ minHeight: bar === 'space' ? dw(49) : undefined, flex: 'none' }}
-          >
-            {bar === 'commentBar' && notifier.detail ? (
-              <ArticleCommentBar
-                detail={notifier.detail}
-                newsItem={listItem}
-                bannerItem={props.bannerItem}
-                summaryItem={props.summaryItem}
-                type={props.type}
-                tid={props.tid}
-                // Opened from reading history the bar has no item: it gets the resolved id instead.
-                nid={listItem || props.bannerItem || props.summaryItem ? props.nid : ids.nid}
-              />
-            ) : bar === 'space' && detailFailed && url ? (
-              // The bar stays: a tap asks for the detail again.
-              <button
-                type="button"
-                className="comment-bar-retry"
-                data-testid="comment-bar-retry"
-                onClick={() => fetchDetail(true)}
-              >
-                评论加载失败，点击重试
-              </button>
-            ) : null}
-          </div>
-        )}
-        <div className="web-cover" hidden={!notifier.visible} data-testid="article-placeholder">
-          <img src="/images/xqholder.gif" alt="" style={{ width: dw(185), height: dw(185) }} />
-        </div>
+        <ArticleBottomBar
+          notifier={notifier}
+          rtype={rtype}
+          url={url}
+          failed={detailFailed && url !== ''}
+          onRetry={() => fetchDetail(true)}
+          newsItem={listItem}
+          bannerItem={props.bannerItem}
+          summaryItem={props.summaryItem}
+          type={props.type}
+          tid={props.tid}
+          // Opened from reading history the bar has no item: it gets the resolved id instead.
+          nid={listItem || props.bannerItem || props.summaryItem ? props.nid : ids.nid}
+        />
+        <PlaceholderCover notifier={notifier} />
       </div>
+    </div>
+  );
+}
+
+/** The white loading layer over the page while the notifier says it is shown. */
+function PlaceholderCover({ notifier }: { notifier: NewsDetailNotifier }) {
+  const visible = useSyncExternalStore(notifier.subscribe, () => notifier.visible);
+  return (
+    <div className="web-cover" hidden={!visible} data-testid="article-placeholder">
+      <img src="/images/xqholder.gif" alt="" style={{ width: dw(185), height: dw(185) }} />
+    </div>
+  );
+}
+
+/** True once the placeholder is gone and the frame without it has been painted. */
+function useShownPainted(notifier: NewsDetailNotifier): boolean {
+  const visible = useSyncExternalStore(notifier.subscribe, () => notifier.visible);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!visible) return afterNextPaint(() => setPainted(true));
+  }, [visible]);
+  return painted;
+}
+
+interface ArticleBottomBarProps {
+  notifier: NewsDetailNotifier;
+  rtype: string;
+  url: string;
+  /** The detail failed and none is shown: the bar is a retry. */
+  failed: boolean;
+  onRetry: () => void;
+  newsItem?: NewsItem;
+  bannerItem?: BannerItem;
+  summaryItem?: NewsSummary;
+  type?: string;
+  tid?: string;
+  nid?: string;
+}
+
+/**
+ * What lies under the web view: nothing, the 49-point space, or the comment bar for the notifier's detail. The
+ * placeholder covers the bar, so a detail that arrives under it is drawn once the article has been painted.
+ */
+function ArticleBottomBar(props: ArticleBottomBarProps) {
+  const { notifier } = props;
+  const detail = useSyncExternalStore(notifier.subscribe, () => notifier.detail);
+  const shown = useShownPainted(notifier);
+  const bar: BottomBarMode = bottomBarMode(props.rtype, props.url, detail !== undefined);
+  if (bar === 'none') return null;
+  return (
+    <div
+      className={greyModeOne() ? 'grey' : undefined}
+      data-testid="article-bottom-bar"
+      data-mode={bar}
+      style={{ minHeight: bar === 'space' ? dw(49) : undefined, flex: 'none' }}
+    >
+      {bar === 'commentBar' && detail && shown ? (
+        <ArticleCommentBar
+          detail={detail}
+          newsItem={props.newsItem}
+          bannerItem={props.bannerItem}
+          summaryItem={props.summaryItem}
+          type={props.type}
+          tid={props.tid}
+          nid={props.nid}
+        />
+      ) : bar === 'space' && props.failed ? (
+        // The bar stays: a tap asks for the detail again.
+        <button
+          type="button"
+          className="comment-bar-retry"
+          data-testid="comment-bar-retry"
+          onClick={props.onRetry}
+        >
+          评论加载失败，点击重试
+        </button>
+      ) : null}
     </div>
   );
 }

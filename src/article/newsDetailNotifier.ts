@@ -5,7 +5,6 @@ export class NewsDetailNotifier {
   detail: ArticleDetail | undefined;
   /** True while the loading placeholder is shown; never becomes true again. */
   visible = true;
-  private version = 0;
   private readonly listeners = new Set<() => void>();
 
   subscribe = (l: () => void) => {
@@ -14,9 +13,6 @@ export class NewsDetailNotifier {
       this.listeners.delete(l);
     };
   };
-
-  /** A number that changes with every change (for external-store hooks). */
-  snapshot = () => this.version;
 
   setNewsDetail(detail: ArticleDetail) {
     this.detail = detail;
@@ -29,7 +25,6 @@ export class NewsDetailNotifier {
   }
 
   private changed() {
-    this.version++;
     for (const l of [...this.listeners]) l();
   }
 }

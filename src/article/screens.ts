@@ -1,4 +1,5 @@
-import { appNavigator, defineScreen } from '../app/navigator';
+import { appNavigator, defineScreen, type ScreenFactory } from '../app/navigator';
+import { startFrame, warmFrameWhenIdle } from '../app/webview/framePool';
 import type { BannerItem, HistoryNewsItem, NewsItem, NewsSummary } from '../data/models';
 
 export interface WebPageProps {
@@ -26,9 +27,25 @@ export interface NewsDetailPageProps {
   summaryItem?: NewsSummary;
   historyItem?: HistoryNewsItem;
 }
-/** The article detail page. */
-export const NewsDetailPage = defineScreen<NewsDetailPageProps>('NewsDetailPage', () =>
+const newsDetailScreen = defineScreen<NewsDetailPageProps>('NewsDetailPage', () =>
   import('./NewsDetailPage').then((m) => m.NewsDetailPage),
+);
+/**
+ * The article detail page. Opening it starts loading its address into the frame made ahead for it, in the
+ * frame of the tap; preloading its code also makes that frame.
+ */
+export const NewsDetailPage: ScreenFactory<NewsDetailPageProps> = Object.assign(
+  (props: NewsDetailPageProps) => {
+    if (props.newsurl) startFrame(props.newsurl);
+    return newsDetailScreen(props);
+  },
+  {
+    preload: () =>
+      newsDetailScreen.preload().then((page) => {
+        warmFrameWhenIdle();
+        return page;
+      }),
+  },
 );
 
 export interface NewsDetailWebPageProps {

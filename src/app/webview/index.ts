@@ -1,3 +1,4 @@
+export { afterNextPaint, whenMainThreadFree } from './afterPaint';
 export { IframeWebViewHost } from './iframeHost';
 export { escapeScriptLiteral, type PageValue, pageCallArgument, pageCallScript } from './pageCall';
 export { WebView, type WebViewProps } from './WebView';
