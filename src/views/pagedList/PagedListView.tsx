@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EmptyListView, type EmptyPicture } from './EmptyListView';
 import { LoadFailedView, LoadingRows } from './LoadStateViews';
 import { refreshTexts } from './refreshTexts';
@@ -73,16 +73,39 @@ export function PagedListView<T>({
     [list.items, itemKey],
   );
 
+  // The first drawing holds only what the screen shows; the rows beyond it follow once those are painted. A
+  // header is taken to fill the screen until it is measured: rows it pushes out of sight are then never made,
+  // and rows a shorter header leaves in sight are added in the same drawing.
+  const [overscan, setOverscan] = useState(1);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) =>
-      keyAt(i) === headerKey ? (hasHeader ? 240 : 0) : keyAt(i) === footerKey ? 48 : estimateRowHeight,
+      keyAt(i) === headerKey
+        ? hasHeader
+          ? window.innerHeight
+          : 0
+        : keyAt(i) === footerKey
+          ? 48
+          : estimateRowHeight,
     getItemKey: keyAt,
-    overscan: 4,
+    overscan,
     paddingStart: topSpace,
     initialOffset: () => savedOffset.current,
+    // The list fills at most the window: rows are chosen in the first drawing, before the list is measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  useEffect(() => {
+    if (overscan > 1 || rowCount === 0) return;
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setOverscan(4), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [overscan, rowCount]);
   // Keep the rows in view still when a row above them changes height, and when the header grows while its top
   // is scrolled away (a carousel arriving late); a list at its top shows a growing header as it comes.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {

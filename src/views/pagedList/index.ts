@@ -6,6 +6,7 @@ export {
   PagedListController,
   type PagedListState,
   type PageLoader,
+  type PageOutcome,
 } from './pagedListController';
 export { refreshTexts } from './refreshTexts';
 export { type PagedList, type PagedListOptions, usePagedList } from './usePagedList';

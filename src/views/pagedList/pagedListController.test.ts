@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PagedListController, type PagedListState } from './pagedListController';
+import {
+  MalformedPageError,
+  PagedListController,
+  type PagedListState,
+  type PageOutcome,
+} from './pagedListController';
 
 /** A loader whose replies the test releases by hand, in any order. */
 function manualLoader() {
@@ -113,6 +118,33 @@ describe('PagedListController', () => {
     await again;
     expect(c.getState().items).toEqual(['x']);
   });
+});
+
+describe('PagedListController started with page 1 at hand', () => {
+  const offline = new Error('offline');
+  it.each<[string, PageOutcome<string>, Partial<PagedListState<string>>, number]>([
+    ['a page of rows', { ok: true, value: ['a', 'b'] }, { items: ['a', 'b'], page: 1, hasMore: true }, 2],
+    ['an end reply', { ok: true, value: 'end' }, { items: [], page: 1, hasMore: false }, 1],
+    ['a failure', { ok: false, error: offline }, { items: [], failedLoad: 'refresh', error: offline }, 1],
+    [
+      'a "200" without a list',
+      { ok: true, value: null as unknown as string[] },
+      { items: [], failedLoad: 'refresh', error: expect.any(MalformedPageError) },
+      1,
+    ],
+  ])(
+    'applies %s as page 1 would be, asking nothing for it; the next load goes on from there',
+    async (_n, first, state, next) => {
+      const { calls, load } = manualLoader();
+      const c = new PagedListController<string>(load);
+      c.settleFirst(first);
+      expect(c.getState()).toMatchObject({ ...state, settled: true, loading: null });
+      expect(calls).toHaveLength(0);
+      // Rows go on with page 2; an empty or failed start is asked again from page 1 (the retry, a pull-down).
+      void (c.getState().hasMore && !c.getState().failed ? c.loadMore() : c.refresh());
+      expect(calls.map((x) => x.page)).toEqual([next]);
+    },
+  );
 });
 
 type Step =

@@ -7,6 +7,9 @@
 /** A page loader: the page's items, or 'end' when the back end says there is no (more) data. */
 export type PageLoader<T> = (page: number) => Promise<T[] | 'end'>;
 
+/** How a page's load ended: its reply, or what it failed with. */
+export type PageOutcome<T> = { ok: true; value: T[] | 'end' } | { ok: false; error: unknown };
+
 export interface PagedListState<T> {
   items: readonly T[];
   /** The last page applied (0 before the first reply). */
@@ -83,6 +86,15 @@ export class PagedListController<T> {
     return this.run(gen, this.state.page + 1);
   }
 
+  /**
+   * Applies a page-1 outcome that is already at hand (the page's first request was sent before the list was
+   * made), as a refresh answered with it would.
+   */
+  settleFirst(outcome: PageOutcome<T>): void {
+    if (this.disposed) return;
+    this.apply(++this.generation, 1, outcome);
+  }
+
   /** Stops applying replies (the list's page was closed); a running load's reply is dropped. */
   detach(): void {
     this.disposed = true;
@@ -96,17 +108,24 @@ export class PagedListController<T> {
   }
 
   private async run(gen: number, page: number): Promise<void> {
-    const which = page === 1 ? 'refresh' : 'more';
-    let result: T[] | 'end';
+    let outcome: PageOutcome<T>;
     try {
-      result = await this.loader(page);
-      if (result !== 'end' && !Array.isArray(result)) throw new MalformedPageError();
+      outcome = { ok: true, value: await this.loader(page) };
     } catch (error) {
-      if (this.isCurrent(gen))
-        this.set({ loading: null, settled: true, failed: true, failedLoad: which, error });
+      outcome = { ok: false, error };
+    }
+    this.apply(gen, page, outcome);
+  }
+
+  private apply(gen: number, page: number, outcome: PageOutcome<T>): void {
+    if (!this.isCurrent(gen)) return;
+    const result = outcome.ok ? outcome.value : undefined;
+    if (!outcome.ok || (result !== 'end' && !Array.isArray(result))) {
+      const error = outcome.ok ? new MalformedPageError() : outcome.error;
+      const which = page === 1 ? 'refresh' : 'more';
+      this.set({ loading: null, settled: true, failed: true, failedLoad: which, error });
       return;
     }
-    if (!this.isCurrent(gen)) return;
     const items = result === 'end' ? [] : result;
     const ended = result === 'end' || items.length === 0;
     const ok = { loading: null, failed: false, failedLoad: null, error: undefined } as const;

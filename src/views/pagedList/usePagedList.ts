@@ -2,7 +2,12 @@ import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { failureText } from '../../app/failureText';
 import { showToast } from '../../app/toast';
-import { PagedListController, type PagedListState, type PageLoader } from './pagedListController';
+import {
+  PagedListController,
+  type PagedListState,
+  type PageLoader,
+  type PageOutcome,
+} from './pagedListController';
 import { refreshTexts } from './refreshTexts';
 
 export interface PagedListOptions<T> {
@@ -10,6 +15,8 @@ export interface PagedListOptions<T> {
   load: PageLoader<T>;
   /** Load page 1 on mount (default true); set false to start later with `refresh`. */
   auto?: boolean;
+  /** Page 1's outcome when it is already at hand: the list starts with it (drawn at once) and asks nothing on mount. */
+  first?: PageOutcome<T>;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -21,10 +28,14 @@ export interface PagedList<T> extends PagedListState<T> {
 }
 
 /** The shared paged-list state of a list page; replies arriving after the page unmounted are dropped. */
-export function usePagedList<T>({ load, auto = true }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({ load, auto = true, first }: PagedListOptions<T>): PagedList<T> {
   const loadRef = useRef(load);
   loadRef.current = load;
-  const [controller] = useState(() => new PagedListController<T>((page) => loadRef.current(page)));
+  const [controller] = useState(() => {
+    const c = new PagedListController<T>((page) => loadRef.current(page));
+    if (first) c.settleFirst(first);
+    return c;
+  });
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   useEffect(() => {

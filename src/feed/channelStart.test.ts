@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Every request the start can send, answered by hand.
+type Pending = { name: string; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+const sent: Pending[] = [];
+const ask =
+  (name: string) =>
+  (...args: unknown[]) =>
+    new Promise((resolve, reject) => sent.push({ name: `${name}(${args.join(',')})`, resolve, reject }));
+const answer = (prefix: string, value: unknown) =>
+  sent.find((p) => p.name.startsWith(prefix))?.resolve(value);
+const fail = (prefix: string) => sent.find((p) => p.name.startsWith(prefix))?.reject(new Error('offline'));
+const names = () => sent.map((p) => p.name);
+let areaName = '市南区';
+
+vi.mock('./feedRequests', () => ({
+  hasSubChannels: ask('subChannels'),
+  loadFlashList: ask('flash'),
+  loadChannelNews: ask('news'),
+  loadAreaList: ask('area'),
+}));
+vi.mock('../data/prefs', () => ({
+  LocalStore: { getReadList: async () => ['7'] },
+  Prefs: { getValue: async () => areaName },
+  prefKeys: { areaName: 'area_name' },
+}));
+
+const { headerGraceMs, startChannel } = await import('./channelStart');
+
+const turn = () => new Promise((r) => setTimeout(r, 0));
+
+describe('startChannel', () => {
+  beforeEach(() => {
+    sent.length = 0;
+    areaName = '市南区';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for sub-channels first; without any, the carousel, page 1 and area news; ready once all are there', async () => {
+    const start = startChannel('103');
+    let ready = false;
+    void start.ready.then(() => {
+      ready = true;
+    });
+    await turn();
+    expect(names()).toEqual(['subChannels(103)']);
+    answer('subChannels', false);
+    await turn();
+    expect(names()).toEqual(['subChannels(103)', 'flash(103)', 'news(103,1)', 'area(市南区)']);
+    answer('news', ['row']);
+    answer('flash', []);
+    await turn();
+    expect(ready).toBe(false);
+    answer('area', []);
+    await turn();
+    expect(ready).toBe(true);
+    expect(start.list?.firstPage.outcome).toEqual({ ok: true, value: ['row'] });
+    expect(start.readList.outcome).toEqual({ ok: true, value: ['7'] });
+  });
+
+  it.each([
+    ['with sub-channels, nothing of the list is asked', (p: Pending) => p.resolve(true), true],
+    ['a failed check falls back to the plain list', (p: Pending) => p.reject(new Error('offline')), false],
+  ])('%s', async (_name, settle, hasSub) => {
+    areaName = '';
+    const start = startChannel('104');
+    await turn();
+    settle(sent[0] as Pending);
+    await turn();
+    expect(start.subChannels.outcome).toEqual({ ok: true, value: hasSub });
+    expect(names()).toEqual(
+      hasSub ? ['subChannels(104)'] : ['subChannels(104)', 'flash(104)', 'news(104,1)'],
+    );
+  });
+
+  it('a slow carousel or area holds the list back only for a moment after its rows', async () => {
+    vi.useFakeTimers();
+    const start = startChannel('105');
+    let ready = false;
+    void start.ready.then(() => {
+      ready = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    answer('subChannels', false);
+    await vi.advanceTimersByTimeAsync(0);
+    // A failed page is there too: the list shows its failure.
+    fail('news');
+    await vi.advanceTimersByTimeAsync(headerGraceMs - 1);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
+  });
+
+  it('a page drawn twice in one go sends one set of requests; a later start sends its own', async () => {
+    const first = startChannel('106');
+    expect(startChannel('106')).toBe(first);
+    await turn();
+    expect(startChannel('106')).not.toBe(first);
+    expect(names()).toEqual(['subChannels(106)', 'subChannels(106)']);
+  });
+});

@@ -1,0 +1,95 @@
+import type { BannerItem, NewsItem } from '../data/models';
+import { LocalStore, Prefs, prefKeys } from '../data/prefs';
+import { hasSubChannels, type ListReply, loadAreaList, loadChannelNews, loadFlashList } from './feedRequests';
+
+// The requests a channel page starts with, sent as the page is first drawn instead of after it has mounted,
+// in the page's own order: the read list and the sub-channel check, then, when the channel has no
+// sub-channels (or the check failed), its carousel, its first news page and the news of the reader's area.
+// Each request is kept with the outcome it settled to, so the page can draw its list complete at once: rows,
+// carousel and area news in one frame, with nothing pushed down afterwards.
+
+/** A request in flight, and its outcome once it has one. */
+export interface Tracked<T> {
+  promise: Promise<T>;
+  outcome?: { ok: true; value: T } | { ok: false; error: unknown };
+}
+
+function track<T>(promise: Promise<T>): Tracked<T> {
+  const t: Tracked<T> = { promise };
+  // Registered first, so the outcome is set before any later reader's callback runs; the rejection counts as
+  // handled (the page reads it, or the page is gone).
+  promise.then(
+    (value) => {
+      t.outcome = { ok: true, value };
+    },
+    (error: unknown) => {
+      t.outcome = { ok: false, error };
+    },
+  );
+  return t;
+}
+
+/** The value of a request that succeeded, else undefined. */
+export function settledValue<T>(t: Tracked<T> | undefined): T | undefined {
+  return t?.outcome?.ok ? t.outcome.value : undefined;
+}
+
+/** The first news page, the carousel and the area news of a channel without sub-channels. */
+export interface ListStart {
+  banners: Tracked<BannerItem[]>;
+  firstPage: Tracked<ListReply<NewsItem>>;
+  /** Empty when no area is stored. */
+  area: Tracked<NewsItem[]>;
+}
+
+/** How long the list waits, once its rows are there, for a carousel or area news still on the way. */
+export const headerGraceMs = 300;
+
+const settled = (p: Promise<unknown>) =>
+  p.then(
+    () => {},
+    () => {},
+  );
+
+export interface ChannelStart {
+  /** The ids of the articles the reader has opened. */
+  readList: Tracked<string[]>;
+  /** True when the channel has sub-channels; a failed check is false (the plain list). */
+  subChannels: Tracked<boolean>;
+  /** Set once the check said there are no sub-channels. */
+  list?: ListStart;
+  /**
+   * Settles once the check has answered and, for the plain list, its first news page too, with its carousel
+   * and area news (or `headerGraceMs` after the page when those are slower).
+   */
+  ready: Promise<void>;
+}
+
+/** Starts made during the current turn, so a page drawn twice in one go (strict mode) sends one set. */
+const recent = new Map<string, ChannelStart>();
+
+/** Sends the start requests of the channel page for `tid`. */
+export function startChannel(tid: string): ChannelStart {
+  const again = recent.get(tid);
+  if (again) return again;
+  const subChannels = track(hasSubChannels(tid).catch(() => false));
+  const start: ChannelStart = {
+    readList: track(LocalStore.getReadList()),
+    subChannels,
+    ready: subChannels.promise.then(async (yes) => {
+      if (yes) return;
+      const list: ListStart = {
+        banners: track(loadFlashList(tid)),
+        firstPage: track(loadChannelNews(tid, 1)),
+        area: track(Prefs.getValue(prefKeys.areaName).then((name) => (name ? loadAreaList(name) : []))),
+      };
+      start.list = list;
+      await settled(list.firstPage.promise);
+      const header = Promise.all([settled(list.banners.promise), settled(list.area.promise)]);
+      await Promise.race([header, new Promise((r) => setTimeout(r, headerGraceMs))]);
+    }),
+  };
+  recent.set(tid, start);
+  queueMicrotask(() => recent.delete(tid));
+  return start;
+}
