@@ -7,6 +7,7 @@ import {
   ScreenView,
   useBackHandler,
   usePageActive,
+  usePageShownEffect,
 } from './navigator';
 import { fakeScreen } from './testScreens';
 
@@ -29,6 +30,13 @@ function ActiveMark() {
 function Lower() {
   draws.page++;
   return <ActiveMark />;
+}
+
+const watcher = { shown: [] as string[], drawn: 0 };
+function Watcher() {
+  watcher.drawn++;
+  usePageShownEffect(() => watcher.shown.push('shown'));
+  return 'watcher';
 }
 
 function names() {
@@ -202,6 +210,26 @@ describe('navigator', () => {
     expect(draws.page - before.page).toBe(0);
     expect(draws.active - before.active).toBe(2);
     await historySettles();
+  });
+
+  it('a page that acts when it is shown again does not redraw when a page or a sheet opens over it', async () => {
+    watcher.shown = [];
+    act(() => appNavigator.replace({ name: 'Watcher', props: {}, component: Watcher }));
+    render(<NavigatorView />);
+    const { shown } = watcher;
+    expect(shown).toEqual(['shown']);
+    const before = watcher.drawn;
+    for (const modal of [false, true]) {
+      act(() => {
+        void appNavigator.push({ name: 'Guarded', props: {}, component: Guarded, modal });
+      });
+      expect(await screen.findByText('guarded')).toBeTruthy();
+      expect(shown).toHaveLength(modal ? 2 : 1);
+      act(() => appNavigator.pop());
+      expect(shown).toHaveLength(modal ? 3 : 2);
+      await historySettles();
+    }
+    expect(watcher.drawn).toBe(before);
   });
 
   it('draws a page whose code was fetched ahead in the first frame, and one not fetched after it loads', async () => {

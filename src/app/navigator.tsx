@@ -372,6 +372,8 @@ interface PageContext {
   active: boolean;
 }
 const PageCtx = createContext<PageContext>({ entryId: 0, active: true });
+/** The page's entry alone: it never changes while the page lives, so reading it never redraws the page. */
+const PageEntryCtx = createContext(0);
 
 /** Navigation for pages: push, pop with a result, replace, push-and-remove-all. */
 export function useNavigator() {
@@ -381,6 +383,33 @@ export function useNavigator() {
 /** True while this page is the visible top page. */
 export function usePageActive(): boolean {
   return useContext(PageCtx).active;
+}
+
+/**
+ * Runs `effect` while this page is the visible top page: when it mounts on top and each time it comes back to
+ * the top. Unlike reading `usePageActive`, a page opened over this one or closed again draws nothing here, so
+ * a large page below does not redraw in the tap that opens another.
+ */
+export function usePageShownEffect(effect: () => void): void {
+  const entryId = useContext(PageEntryCtx);
+  const ref = useRef(effect);
+  ref.current = effect;
+  useEffect(() => {
+    const onTop = () => {
+      const entries = appNavigator.entries();
+      return entryId === 0 || entries[entries.length - 1]?.id === entryId;
+    };
+    let shown = onTop();
+    if (shown) ref.current();
+    const off = appNavigator.subscribe(() => {
+      const now = onTop();
+      if (now && !shown) ref.current();
+      shown = now;
+    });
+    return () => {
+      off();
+    };
+  }, [entryId]);
 }
 
 /** Closes this page with a result, also when another page lies over it (outside a navigator page: `pop`). */
@@ -479,7 +508,9 @@ const NavPage = memo(function NavPage({
       aria-hidden={!shown}
       data-screen={entry.screen.name}
     >
-      <PageCtx.Provider value={ctx}>{content}</PageCtx.Provider>
+      <PageEntryCtx.Provider value={entry.id}>
+        <PageCtx.Provider value={ctx}>{content}</PageCtx.Provider>
+      </PageEntryCtx.Provider>
     </div>
   );
 });

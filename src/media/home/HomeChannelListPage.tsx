@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { takeOverHome } from '../../app/firstScreen/firstScreen';
-import { appNavigator, usePageActive } from '../../app/navigator';
+import { appNavigator, usePageShownEffect } from '../../app/navigator';
 import type { BannerItem, NewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
 import { markArticleRead } from '../../data/readList';
@@ -50,13 +50,8 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
   }, [settled, empty]);
 
   // The stored list is read at start and again whenever the reader comes back to this page, so articles
-  // marked read elsewhere show as read here too.
-  const active = usePageActive();
-  const refreshReadRef = useRef(refreshReadIds);
-  refreshReadRef.current = refreshReadIds;
-  useEffect(() => {
-    if (active) void refreshReadRef.current();
-  }, [active]);
+  // marked read elsewhere show as read here too (without redrawing the list when an article opens over it).
+  usePageShownEffect(() => void refreshReadIds());
 
   // One handler for all rows, so the memoised cells skip redrawing while the list scrolls.
   const openRow = useCallback((record: CellRecord) => {
