@@ -16,9 +16,18 @@ test.beforeEach(async ({ page, request }) => {
 
 test('switching channel tabs shows each channel and keeps the place of the one left', async ({ page }) => {
   await openHome(page);
+  // The channel's first page and carousel are asked once: by its start, not again by the list it then draws.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const last = r.url().match(/(?:vorn\/Celebrity\/news|flash\/getFlashList)$/)?.[0];
+    if (last && /name="tid"\r\n\r\n103\r\n/.test(r.postData() ?? '')) asked.push(last);
+  });
   await homeTab(page, '民生').click();
   const minsheng = page.getByTestId('channel-list-103');
   await expect(minsheng.getByTestId('news-row').first()).toBeVisible();
+  await expect(minsheng.locator('.adm-swiper')).toBeAttached();
+  await page.waitForTimeout(300);
+  expect(asked.sort()).toEqual(['flash/getFlashList', 'vorn/Celebrity/news']);
   await minsheng.locator('.paged-list').evaluate((el) => {
     el.scrollTop = 1500;
   });
