@@ -40,6 +40,26 @@ test('switching channel tabs shows each channel and keeps the place of the one l
   expect(await minsheng.locator('.paged-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(1400);
 });
 
+test('a channel with sub-channels shows its flash list, and a sub-channel opens as a page with its own list', async ({
+  page,
+}) => {
+  await openHome(page);
+  const plainList: string[] = [];
+  page.on('request', (r) => {
+    const tid = r.postData()?.match(/name="tid"\r\n\r\n(\d+)\r\n/)?.[1];
+    if (tid && r.url().endsWith('vorn/Celebrity/news')) plainList.push(tid);
+  });
+  await homeTab(page, '时政').click();
+  const flash = page.getByTestId('channel-flash-102');
+  await expect(flash.getByTestId('news-row').first()).toBeVisible();
+  await flash.getByTestId('sub-channels').getByRole('button', { name: '国内' }).click();
+  const sub = page.getByTestId('channel-list-1022');
+  await expect(sub.getByTestId('news-row').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  // The channel's own plain list was never asked: only the sub-channel's.
+  expect(plainList).toEqual(['1022']);
+});
+
 test('pull to refresh reloads page 1 and a malformed reply leaves the list as it was', async ({
   page,
   request,
