@@ -13,7 +13,8 @@ const root = dirname(fileURLToPath(import.meta.url));
  * The code a cold start needs, in three chunks: the app (React, the frame, the navigator, the start-up steps),
  * the start page with its advertisement, and the first tab (tab page, home page, channel page, paged list,
  * home channel list). Each holds its roots' static imports, less what an earlier chunk holds; everything else
- * loads lazily as before. The page preloads the three while the first module's configuration request runs.
+ * loads lazily as before. The page preloads the first module; the first module preloads the others once the
+ * first screen's replies are in (on a slow network they would otherwise hold those replies up).
  */
 const startChunks: [string, string[]][] = [
   // The first module and its imports (signing, the HTTP client, the configuration request).
@@ -65,11 +66,25 @@ function startChunking(): { plugin: Plugin; chunkOf: (id: string) => string | nu
           files.add(file);
           for (const dep of chunk.imports) add(dep);
         };
-        for (const chunk of Object.values(ctx.bundle)) {
-          if (chunk.type === 'chunk' && startChunks.some(([name]) => name === chunk.name))
-            add(chunk.fileName);
+        const bundle = ctx.bundle;
+        const chunkNamed = (name: string) => {
+          for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.name === name) return c;
+          return undefined;
+        };
+        // The first module's own code is preloaded by the page; the app's chunks are listed for the first
+        // module, which preloads them once the first screen's replies are in.
+        const first = chunkNamed('boot');
+        if (first) add(first.fileName);
+        const bootFiles = new Set(files);
+        for (const [name] of startChunks) {
+          const chunk = chunkNamed(name);
+          if (chunk) add(chunk.fileName);
         }
-        if (ctx.chunk) files.delete(ctx.chunk.fileName);
+        if (ctx.chunk) {
+          files.delete(ctx.chunk.fileName);
+          bootFiles.delete(ctx.chunk.fileName);
+        }
+        const appFiles = [...files].filter((f) => !bootFiles.has(f));
         // The start chunks' style sheets, in the order the chunks load: the first screen is drawn with them
         // before the chunks' code has run.
         const sheets: string[] = [];
@@ -80,7 +95,7 @@ function startChunking(): { plugin: Plugin; chunkOf: (id: string) => string | nu
               if (!sheets.includes(css)) sheets.push(css);
           }
         }
-        const preloads = [...files]
+        const preloads = [...bootFiles]
           .filter((file) => !html.includes(`/${file}"`))
           .map(
             (file): HtmlTagDescriptor => ({
@@ -98,7 +113,12 @@ function startChunking(): { plugin: Plugin; chunkOf: (id: string) => string | nu
               injectTo: 'head',
             }),
           );
-        return [...preloads, ...styles];
+        const appCode: HtmlTagDescriptor = {
+          tag: 'meta',
+          attrs: { name: 'app-code', content: appFiles.map((f) => `/${f}`).join(' ') },
+          injectTo: 'head',
+        };
+        return [...preloads, appCode, ...styles];
       },
     },
   };

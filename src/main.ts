@@ -1,13 +1,19 @@
-import { prepareFirstHome, showFirstConsent, showFirstSplash } from './app/firstScreen/firstScreen';
+import { preloadAppCode } from './app/appCode';
+import {
+  firstScreenShown,
+  prepareFirstHome,
+  showFirstConsent,
+  showFirstSplash,
+} from './app/firstScreen/firstScreen';
 import { requestStartupConfig } from './app/startupConfig';
 import { LocalStore } from './data/prefs';
 import { sendFirstTabRequests } from './feed/firstTabRequests';
 
 // The first module: it sends the start-up configuration request and the first tab's requests as soon as the
 // document runs (signing and fetch only). Once the configuration has applied, the start page's first frame is
-// drawn here: the skip button for a returning reader, the terms dialog on a first run. The app's code (fetched meanwhile: the page preloads it) runs once the first
-// tab's replies are in or the wait is over, so its evaluation does not hold up those replies or that frame;
-// the app then awaits the same configuration before its own first frame.
+// drawn here: the skip button for a returning reader, the terms dialog on a first run. The app's code is fetched
+// and run once the first tab's replies are in (or the wait is over), so neither its download nor its evaluation
+// holds up those replies or that frame; the app then awaits the same configuration before its own first frame.
 const config = requestStartupConfig();
 sendFirstTabRequests();
 const firstHome = prepareFirstHome();
@@ -20,7 +26,10 @@ void (async () => {
   if (returning) showFirstSplash();
   else showFirstConsent();
   await Promise.race([firstHome, new Promise((r) => setTimeout(r, longestWaitMs))]);
-  // One frame for what was drawn, then the app.
+  // A home picture drawn by now gets its largest picture painted first.
+  await Promise.race([firstScreenShown(), new Promise((r) => setTimeout(r, longestWaitMs))]);
+  // The frame that paints what was drawn, then the app.
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  preloadAppCode();
   await import('./app/main');
 })();

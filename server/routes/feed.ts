@@ -36,9 +36,9 @@ export function articleUrl(nid: number | string): string {
   return `{static}/files/app/tesvane/html/News/202612/30/99${nid}.html`;
 }
 
-/** A demo news picture. */
+/** A demo news picture: a bitmap, as the newspaper's photos are (decoded off the page's main thread). */
 export function pictureUrl(name: string, w = 750, h = 422): string {
-  return `{static}/pic/${name}.svg?w=${w}&h=${h}`;
+  return `{static}/pic/${name}.png?w=${w}&h=${h}`;
 }
 
 // Display styles in turn: default, three images, big image, default, read count, pinned, video, default.

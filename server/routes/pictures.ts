@@ -97,7 +97,7 @@ export const routes: RouteModule = (api) => {
       if (name.startsWith('broken')) return reply.status(404).send('');
       const w = clamp(req.query.w, 750);
       const h = clamp(req.query.h, 422);
-      // Article photos are asked as ".png": a bitmap the browser decodes off the page's main thread.
+      // News and article photos are asked as ".png": a bitmap the browser decodes off the page's main thread.
       if (req.params.name.endsWith('.png') && !/^ad-\d+$/.test(name))
         return reply
           .type('image/png')

@@ -1,7 +1,14 @@
 import { LocalStore } from '../../data/prefs';
 import { firstTabReplies } from '../../feed/firstTabRequests';
 import { defaultAdSeconds } from '../adPlan';
-import { consentView, type HomeContent, homeView, loadPictures, splashView } from './firstScreenViews';
+import {
+  consentView,
+  type HomeContent,
+  homeView,
+  leadPictureShown,
+  loadPictures,
+  splashView,
+} from './firstScreenViews';
 import './firstScreen.css';
 
 // The first screen, drawn by the first module while the app's code is still loading: the start page's first
@@ -115,6 +122,14 @@ async function homeContent(): Promise<HomeContent | undefined> {
   return { tabs, news, banners, services, readIds: new Set(read ?? []) };
 }
 
+/** Settles once the home picture's largest picture is shown (at once while no home picture is drawn). */
+let shown: Promise<void> = Promise.resolve();
+
+/** Settles once what the first screen shows is complete: the app's code may run then without holding it up. */
+export function firstScreenShown(): Promise<void> {
+  return shown;
+}
+
 /** The home picture's content once the first tab's replies are in (undefined: nothing to draw). */
 let prepared: Promise<HomeContent | undefined> | undefined;
 let content: HomeContent | undefined | null = null;
@@ -139,6 +154,7 @@ function mountHome(ready: HomeContent | undefined): void {
   const view = homeView(ready);
   mount(view, true);
   loadPictures(view);
+  shown = leadPictureShown(view);
 }
 
 function drawHome(): void {
@@ -243,6 +259,7 @@ export function resetFirstScreen(): void {
   terms = false;
   prepared = undefined;
   content = null;
+  shown = Promise.resolve();
   left = false;
   tap = undefined;
   remove();

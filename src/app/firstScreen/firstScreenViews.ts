@@ -37,7 +37,14 @@ function usable(src: string | null | undefined): string | undefined {
 }
 
 /** A picture in a box of fixed size (design points), the placeholder under it until it loads. */
-function picture(src: string | null | undefined, w: number | undefined, h: number, extra = '', radius = 0) {
+function picture(
+  src: string | null | undefined,
+  w: number | undefined,
+  h: number,
+  extra = '',
+  radius = 0,
+  lead = false,
+) {
   const box = `width: ${w === undefined ? '100%' : dw(w)}; height: ${dw(h)};${radius ? ` border-radius: ${dw(radius)};` : ''}`;
   const address = usable(src);
   const span = el('span', {
@@ -48,10 +55,10 @@ function picture(src: string | null | undefined, w: number | undefined, h: numbe
   const holder = el('img', { class: 'net-img-placeholder', src: placeholderImage, alt: '' });
   span.append(holder);
   if (address) {
-    // The address is set once the screen's text has been painted (see `loadPictures`).
+    // The screen's largest picture loads at once; the others once its text has been painted (`loadPictures`).
     const img = el('img', {
       class: 'net-img-picture net-img-cover',
-      'data-src': address,
+      ...(lead ? { src: address, fetchpriority: 'high', 'data-lead': '' } : { 'data-src': address }),
       alt: '',
       decoding: 'async',
     });
@@ -62,6 +69,13 @@ function picture(src: string | null | undefined, w: number | undefined, h: numbe
     span.append(img);
   }
   return span;
+}
+
+/** Settles once the screen's largest picture is ready to paint or has failed (at once when it has none). */
+export function leadPictureShown(root: HTMLElement): Promise<void> {
+  const img = root.querySelector<HTMLImageElement>('img[data-lead]');
+  // Decoded, so the next frame paints it.
+  return img?.decode ? img.decode().catch(() => {}) : Promise.resolve();
 }
 
 /** Starts loading the pictures of a drawn screen: after its first frame, so their decoding does not hold up the
@@ -209,7 +223,7 @@ function bannerView(banners: readonly BannerItem[]): HTMLElement | undefined {
     el(
       'button',
       { ...inertButton, class: 'banner-slide' },
-      picture(first.imgurl, undefined, height, 'banner-picture'),
+      picture(first.imgurl, undefined, height, 'banner-picture', 0, true),
       el('div', { class: 'banner-shade' }),
       first.title && el('div', { class: 'banner-title', style: titleStyle }, first.title),
     ),
