@@ -8,6 +8,7 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -385,6 +386,18 @@ export function usePageActive(): boolean {
   return useContext(PageCtx).active;
 }
 
+/** True when the page of this entry is the visible top page (entry 0: outside the navigator's pages). */
+function isTopEntry(entryId: number): boolean {
+  const entries = appNavigator.entries();
+  return entryId === 0 || entries[entries.length - 1]?.id === entryId;
+}
+
+/** Tells, when asked, whether this page is the visible top page; asking never redraws the page. */
+export function usePageShownNow(): () => boolean {
+  const entryId = useContext(PageEntryCtx);
+  return useCallback(() => isTopEntry(entryId), [entryId]);
+}
+
 /**
  * Runs `effect` while this page is the visible top page: when it mounts on top and each time it comes back to
  * the top. Unlike reading `usePageActive`, a page opened over this one or closed again draws nothing here, so
@@ -395,10 +408,7 @@ export function usePageShownEffect(effect: () => void): void {
   const ref = useRef(effect);
   ref.current = effect;
   useEffect(() => {
-    const onTop = () => {
-      const entries = appNavigator.entries();
-      return entryId === 0 || entries[entries.length - 1]?.id === entryId;
-    };
+    const onTop = () => isTopEntry(entryId);
     let shown = onTop();
     if (shown) ref.current();
     const off = appNavigator.subscribe(() => {

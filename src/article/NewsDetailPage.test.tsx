@@ -51,8 +51,8 @@ function open(props: Parameters<typeof NewsDetailPage>[0], origin = own) {
   return { view, calls };
 }
 
-/** Lets the tasks queued after the current one run, and the next frame be painted. */
-const nextFrame = () => act(() => vi.advanceTimersByTime(20));
+/** Lets the tasks queued after the current one run, and the next frames be painted. */
+const nextFrame = () => act(() => vi.advanceTimersByTime(40));
 
 beforeEach(() => {
   vi.useFakeTimers();

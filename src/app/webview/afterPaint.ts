@@ -1,18 +1,20 @@
 // Scheduling for work around a page load that can wait for the page itself.
 
 /**
- * Runs `task` once the next frame has been painted (a task queued from the next animation frame), so work
- * that can wait does not hold back the frame that shows a page. Returns a function that cancels it.
+ * Runs `task` once the next frame has been painted and shown (the frame after it has begun), so work that can
+ * wait does not hold back the frames that first show a page. Returns a function that cancels it.
  */
 export function afterNextPaint(task: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const t = setTimeout(task, 0);
     return () => clearTimeout(t);
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(task, 0);
+    });
   });
+  let timer: ReturnType<typeof setTimeout> | undefined;
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { takeOverHome } from '../../app/firstScreen/firstScreen';
-import { appNavigator, usePageShownEffect } from '../../app/navigator';
+import { appNavigator, usePageShownEffect, usePageShownNow } from '../../app/navigator';
 import type { BannerItem, NewsItem } from '../../data/models';
 import { LocalStore } from '../../data/prefs';
 import { markArticleRead } from '../../data/readList';
@@ -52,6 +52,7 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
   // The stored list is read at start and again whenever the reader comes back to this page, so articles
   // marked read elsewhere show as read here too (without redrawing the list when an article opens over it).
   usePageShownEffect(() => void refreshReadIds());
+  const shownNow = usePageShownNow();
 
   // One handler for all rows, so the memoised cells skip redrawing while the list scrolls.
   const openRow = useCallback((record: CellRecord) => {
@@ -59,9 +60,10 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
     const item: NewsItem = record.item;
     void appNavigator.push(newsItemScreen(item));
     void markArticleRead(item.nid).then((list) => {
-      if (list && alive.current) setReadIds(list);
+      // Under the article the list is not drawn again: it rereads the marks when it is shown again.
+      if (list && alive.current && shownNow()) setReadIds(list);
     });
-  }, []);
+  }, [shownNow]);
 
   const openBanner = useCallback((banner: BannerItem) => void appNavigator.push(bannerScreen(banner)), []);
 
