@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { designPointVars } from '../views/designPoints';
 import { RoundTabIndicator } from '../views/rows/RoundTabIndicator';
 import '../views/rows/rows.css';
@@ -31,14 +31,18 @@ export function ChannelTabBar({
 }: ChannelTabBarProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  // Bring the selected tab to the middle of the row.
+  // Bring the selected tab to the middle of the row. Measured in the next frame, where the browser lays the
+  // page out anyway, rather than in the middle of the tap's drawing (which would lay it out twice).
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab positions change with the titles
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    const tab = scroller?.querySelectorAll<HTMLElement>('.channel-tab')[selected];
-    if (!scroller || !tab) return;
-    const target = tab.offsetLeft - (scroller.clientWidth - tab.offsetWidth) / 2;
-    scroller.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const scroller = scrollRef.current;
+      const tab = scroller?.querySelectorAll<HTMLElement>('.channel-tab')[selected];
+      if (!scroller || !tab) return;
+      const target = tab.offsetLeft - (scroller.clientWidth - tab.offsetWidth) / 2;
+      scroller.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selected, titles]);
 
   return (
