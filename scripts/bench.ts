@@ -290,12 +290,20 @@ async function thousandItems(browser: Browser) {
 }
 
 /**
- * The scripts the page loads (its entry and the ones it preloads), gzipped: the entry is what runs before the
- * first frame (the first module, the app, the start page); the first tab's chunk is counted apart.
+ * The scripts of a start, gzipped: the entry is the first module and the app's start chunks it preloads (the app,
+ * the start page); the first tab's chunk is counted apart.
  */
 function entrySize() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string);
+  // The page's own scripts, and the app's start chunks it lists for the first module to preload.
+  const listed = /<meta name="app-code" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const files = [
+    ...[...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string),
+    ...listed
+      .split(' ')
+      .filter(Boolean)
+      .map((f) => f.replace(/^\//, '')),
+  ];
   const kb = (f: string) => gzipSync(readFileSync(join(dist, f))).length / 1024;
   const firstTab = files.filter((f) => f.startsWith('assets/first-tab-'));
   const entry = files.filter((f) => !firstTab.includes(f));

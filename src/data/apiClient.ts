@@ -98,8 +98,9 @@ export class ApiClient {
    * does not reach onError.
    */
   request(path: string, body: FormData, onSuccess?: SuccessHandler, onError?: ErrorHandler): void {
-    printRequestLog(`--->${path}`);
+    // The request leaves first; its log line follows in the same task.
     void this.sendRequest(path, body, onSuccess, onError);
+    printRequestLog(`--->${path}`);
   }
 
   /** The same road as a promise: resolves with the reply, rejects with an `ApiError`. */

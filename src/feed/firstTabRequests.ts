@@ -25,7 +25,10 @@ export interface FirstTabReplies {
 type Taken = keyof FirstTabReplies;
 
 let sent: FirstTabReplies | undefined;
+let sentAt = 0;
 const taken = new Set<Taken>();
+/** A reply older than this is not handed to a page (it asks anew). */
+const maxAgeMs = 60000;
 const noHome = () => Promise.reject(new Error('the first tab is not the home channel'));
 
 function quiet<T>(p: Promise<T>): Promise<T> {
@@ -56,6 +59,7 @@ export function sendFirstTabRequests(): FirstTabReplies {
   const banners = quiet(homeTid.then((tid) => (tid ? loadHomeBanners(tid) : noHome())));
   const services = quiet(homeTid.then((tid) => (tid ? loadServices() : noHome())));
   sent = { channels, tabs, homeTid, news, banners, services };
+  sentAt = Date.now();
   return sent;
 }
 
@@ -64,9 +68,10 @@ export function firstTabReplies(): FirstTabReplies | undefined {
   return sent;
 }
 
-/** The reply for a page's first request, once; undefined when it was not sent or was taken already. */
+/** The reply for a page's first request, once and within a minute; undefined when it was not sent, was taken
+ * already or is older. */
 export function takeFirstTabReply<K extends Taken>(name: K): FirstTabReplies[K] | undefined {
-  if (!sent || taken.has(name)) return undefined;
+  if (!sent || taken.has(name) || Date.now() - sentAt > maxAgeMs) return undefined;
   taken.add(name);
   return sent[name];
 }

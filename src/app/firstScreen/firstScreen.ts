@@ -74,10 +74,7 @@ function mount(content: HTMLElement, picture: boolean): void {
 export function showFirstSplash(): void {
   if (phase !== 'off') return;
   phase = 'splash';
-  mount(
-    splashView(defaultAdSeconds, () => void leaveFirstSplash()),
-    false,
-  );
+  mount(splashView(defaultAdSeconds, leaveFirstSplash), false);
 }
 
 /** Draws the terms dialog of a first run, unless the app's own start page is up already. */

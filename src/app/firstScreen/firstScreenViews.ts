@@ -208,7 +208,7 @@ export function newsRowView(item: NewsItem, readIds: ReadonlySet<string>): HTMLE
   return el(
     'div',
     { class: 'home-row', 'data-nid': item.nid },
-    el('div', { class: `nc nc-${choice.kind}`, 'data-cell': choice.kind, style: pointVars() }, ...body),
+    el('div', { class: `nc nc-${choice.kind}`, 'data-cell': choice.kind }, ...body),
   );
 }
 
@@ -251,7 +251,7 @@ function servicesView(services: readonly Service[] | undefined): HTMLElement {
         { ...inertButton, class: 'services-grid-cell' },
         el(
           'div',
-          { class: 'service-cell', style: pointVars() },
+          { class: 'service-cell' },
           picture(s.pic, 60, 60),
           el('span', { class: 'service-cell-name' }, s.name),
         ),
@@ -301,7 +301,7 @@ export function homeView(content: HomeContent): HTMLElement {
     : undefined;
   const tabs = el(
     'div',
-    { class: 'channel-tabs', style: pointVars() },
+    { class: 'channel-tabs' },
     el(
       'div',
       { class: 'channel-tabs-scroll' },
@@ -340,9 +340,10 @@ export function homeView(content: HomeContent): HTMLElement {
       ),
     ),
   );
+  // One design point for the whole picture (the app sets it on each cell; it is inherited alike).
   return el(
     'div',
-    { class: 'main-tab' },
+    { class: 'main-tab', style: pointVars() },
     el(
       'div',
       { class: 'main-tab-pages' },
