@@ -206,10 +206,13 @@ describe('addresses and the request log', () => {
     expect(lines[4]).toMatch(/^vrk v .*ed/);
   });
 
-  it('logs the path behind "--->" when a request starts', () => {
+  it('logs the path behind "--->" when a request starts, in order and once the page is idle', async () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     ApiClient.getInstance().request('http://127.0.0.1:9/x', toFormData({}));
-    expect(spy).toHaveBeenCalledWith('vrk v  --->http://127.0.0.1:9/x');
+    ApiClient.getInstance().request('http://127.0.0.1:9/y', toFormData({}));
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledWith('vrk v  --->http://127.0.0.1:9/y'));
+    const lines = spy.mock.calls.map((c) => c[0]).filter((l) => String(l).startsWith('vrk'));
+    expect(lines).toEqual(['vrk v  --->http://127.0.0.1:9/x', 'vrk v  --->http://127.0.0.1:9/y']);
     spy.mockRestore();
   });
 });
