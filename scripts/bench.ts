@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from './chromium';
 import { startDemoServer, stopDemoServer } from './demoServer';
+import { startScripts } from './startScripts';
 
 const port = Number(process.env.BENCH_PORT ?? 3190);
 const dist = process.env.BENCH_DIST ?? '/tmp/dist-bench';
@@ -294,16 +295,7 @@ async function thousandItems(browser: Browser) {
  * the start page); the first tab's chunk is counted apart.
  */
 function entrySize() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  // The page's own scripts, and the app's start chunks it lists for the first module to preload.
-  const listed = /<meta name="app-code" content="([^"]*)"/.exec(html)?.[1] ?? '';
-  const files = [
-    ...[...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string),
-    ...listed
-      .split(' ')
-      .filter(Boolean)
-      .map((f) => f.replace(/^\//, '')),
-  ];
+  const files = startScripts(dist);
   const kb = (f: string) => gzipSync(readFileSync(join(dist, f))).length / 1024;
   const firstTab = files.filter((f) => f.startsWith('assets/first-tab-'));
   const entry = files.filter((f) => !firstTab.includes(f));

@@ -1,15 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startScripts } from './startScripts';
 
-// The entry JavaScript (the first module and what runs before the first frame: the app and the start page)
-// must stay small; the first tab's chunk, preloaded beside it, is shown apart; every other page loads lazily.
+// The entry JavaScript (the first module and the app's start chunks it preloads: the app and the start page)
+// must stay small; the first tab's chunk, preloaded beside them, is shown apart; every other page loads lazily.
 const budgetKb = 120;
 const dist = process.env.DIST_DIR ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = [
-  ...new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string)),
-];
+const files = startScripts(dist);
 if (files.length === 0) {
   console.error(`no entry script found in ${dist}/index.html`);
   process.exit(1);
