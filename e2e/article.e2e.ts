@@ -115,6 +115,36 @@ test('an article opened from the feed gets the reader, its comments, its picture
   expect(dialogs).toEqual([]);
 });
 
+test('articles opened one after another from the home list each load their page once, in the frame made ahead', async ({
+  page,
+}) => {
+  await seedPrefs(page, consentGiven);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.url().includes(articlePath)) loads.push(r.url());
+  });
+  await startOnTabs(page);
+  const home = page.getByTestId('home-channel');
+  const frames = () => page.evaluate(() => document.querySelectorAll('iframe').length);
+  for (const n of [0, 1]) {
+    // An empty frame waits for the tap (made once the browser is idle after the first frame).
+    await expect.poll(frames).toBe(1);
+    const row = home.getByTestId('home-news-row').nth(n);
+    const title = ((await row.innerText()).split('\n')[0] ?? '').trim();
+    await row.locator('.nc-title').click();
+    const article = topPage(page);
+    await expect(article.frameLocator('iframe').getByTestId('article-title')).toHaveText(title);
+    await expect(article.getByTestId('article-placeholder')).toBeHidden();
+    await expect(article.getByRole('textbox', { name: '评论' })).toBeVisible();
+    // The waiting frame became the article's: no second frame, and the page was asked for once.
+    expect(await frames()).toBe(1);
+    expect(loads).toHaveLength(n + 1);
+    await page.goBack();
+    await expect(page.locator('[data-screen="NewsDetailPage"]')).toHaveCount(0);
+  }
+  expect(new Set(loads).size).toBe(2);
+});
+
 test('a foreign page reached from an article gets no reader data; back returns to the article', async ({
   page,
 }) => {
