@@ -215,12 +215,16 @@ function replayTap(): void {
 
 /**
  * The app has drawn its home tab. With `firstRow` (the app's first home row), the picture goes in the first frame
- * that row lies where the picture's first row lies (the banners and services above it are in place too), and a
+ * that row lies where the picture's first row lies (the banners and services above it are in place too) and
+ * `picturesIn` holds (the app's banner picture has loaded, so none flashes its placeholder), and a
  * tap made on the picture is then made again; should that not come within a few frames, the picture goes and the
  * tap is dropped rather than landing on another row. Without it (an empty or failed list, another first
  * channel) the picture goes at once.
  */
-export function takeOverHome(firstRow?: () => Element | null | undefined): void {
+export function takeOverHome(
+  firstRow?: () => Element | null | undefined,
+  picturesIn: () => boolean = () => true,
+): void {
   if (phase !== 'home' || !firstRow) {
     phase = 'done';
     tap = undefined;
@@ -231,7 +235,11 @@ export function takeOverHome(firstRow?: () => Element | null | undefined): void 
     const mine = layer?.querySelector('.home-row');
     if (!mine) return true;
     const theirs = firstRow();
-    return !!theirs && Math.abs(theirs.getBoundingClientRect().top - mine.getBoundingClientRect().top) < 2;
+    return (
+      !!theirs &&
+      Math.abs(theirs.getBoundingClientRect().top - mine.getBoundingClientRect().top) < 2 &&
+      picturesIn()
+    );
   };
   let frames = 0;
   const tryNow = () => {

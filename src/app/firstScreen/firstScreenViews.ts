@@ -47,9 +47,10 @@ function picture(
 ) {
   const box = `width: ${w === undefined ? '100%' : dw(w)}; height: ${dw(h)};${radius ? ` border-radius: ${dw(radius)};` : ''}`;
   const address = usable(src);
+  // The largest picture shows as soon as it has loaded, without the cells' fade-in.
   const span = el('span', {
     class: `net-img${extra ? ` ${extra}` : ''}`,
-    'data-state': 'loading',
+    'data-state': lead ? 'loaded' : 'loading',
     style: box,
   });
   const holder = el('img', { class: 'net-img-placeholder', src: placeholderImage, alt: '' });

@@ -46,7 +46,13 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
   const settled = news.settled;
   const empty = news.items.length === 0;
   useLayoutEffect(() => {
-    if (settled) takeOverHome(empty ? undefined : () => box.current?.querySelector('.home-row'));
+    if (!settled) return;
+    if (empty) takeOverHome();
+    else
+      takeOverHome(
+        () => box.current?.querySelector('.home-row'),
+        () => box.current?.querySelector('.banner-picture')?.getAttribute('data-state') !== 'loading',
+      );
   }, [settled, empty]);
 
   // The stored list is read at start and again whenever the reader comes back to this page, so articles
@@ -55,15 +61,18 @@ export function HomeChannelListPage({ tid }: HomeChannelListScreenProps) {
   const shownNow = usePageShownNow();
 
   // One handler for all rows, so the memoised cells skip redrawing while the list scrolls.
-  const openRow = useCallback((record: CellRecord) => {
-    if (record.kind !== 'news') return;
-    const item: NewsItem = record.item;
-    void appNavigator.push(newsItemScreen(item));
-    void markArticleRead(item.nid).then((list) => {
-      // Under the article the list is not drawn again: it rereads the marks when it is shown again.
-      if (list && alive.current && shownNow()) setReadIds(list);
-    });
-  }, [shownNow]);
+  const openRow = useCallback(
+    (record: CellRecord) => {
+      if (record.kind !== 'news') return;
+      const item: NewsItem = record.item;
+      void appNavigator.push(newsItemScreen(item));
+      void markArticleRead(item.nid).then((list) => {
+        // Under the article the list is not drawn again: it rereads the marks when it is shown again.
+        if (list && alive.current && shownNow()) setReadIds(list);
+      });
+    },
+    [shownNow],
+  );
 
   const openBanner = useCallback((banner: BannerItem) => void appNavigator.push(bannerScreen(banner)), []);
 
