@@ -25,15 +25,26 @@ interface BackgroundScheduler {
   postTask(task: () => void, options: { priority: 'background' }): Promise<unknown>;
 }
 
+/** The longest a task waits for the main thread to be free. */
+const latestMs = 1000;
+
 /**
  * Runs `task` as soon as the main thread has nothing more urgent to do (a page being parsed and drawn comes
- * first): a background task where the browser schedules them, else the next task.
+ * first), at the latest after a second: a background task where the browser schedules them, else the next task.
  */
 export function whenMainThreadFree(task: () => void): void {
   const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
-  if (typeof scheduler?.postTask === 'function') {
-    scheduler.postTask(task, { priority: 'background' }).catch(() => {});
+  if (typeof scheduler?.postTask !== 'function') {
+    setTimeout(task, 0);
     return;
   }
-  setTimeout(task, 0);
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(latest);
+    task();
+  };
+  const latest = setTimeout(once, latestMs);
+  scheduler.postTask(once, { priority: 'background' }).catch(() => {});
 }
