@@ -104,6 +104,7 @@ describe('the web view', () => {
     startFrame(article);
     expect(spare.getAttribute('src')).toBe(article);
     expect(spare.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(spare.getAttribute('allow')).toBe('fullscreen; autoplay');
     stillLoading(spare);
     const { frame, events } = show();
     expect(frame).toBe(spare);

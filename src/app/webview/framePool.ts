@@ -29,8 +29,8 @@ function canMove(el: Element): el is Movable {
 export function newFrame(): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.title = '网页';
-  frame.allow = 'fullscreen; autoplay';
-  frame.allowFullscreen = true;
+  frame.setAttribute('allow', 'fullscreen; autoplay');
+  frame.setAttribute('allowfullscreen', '');
   // Scripts, forms and the page's own origin, but never navigating the app itself away.
   frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads');
   frame.dataset.testid = 'web-view';
