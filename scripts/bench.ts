@@ -191,33 +191,49 @@ interface ArticleOpen {
   url: string;
 }
 
+/**
+ * Page script for every frame: in the web view's frame, reports the time (on the page's clock, from the frame's
+ * time origin) its article text was painted, watched the way the fresh tab watches it.
+ */
+const frameTextReporter = `(() => {
+  if (window === window.top || location.href === 'about:blank') return;
+  ${articleShown}.then((t) => {
+    const top = window.top;
+    top.__frameTextAt = performance.timeOrigin + t - top.performance.timeOrigin;
+    top.__frameTextSeen?.();
+  });
+})()`;
+
 /** Row tap → the article's text visible in the web view and the placeholder gone (times in the app's clock). */
 async function rowToArticle(browser: Browser): Promise<ArticleOpen> {
   await reset('normal');
   const { context, page } = await newPhone(browser);
+  await page.addInitScript(frameTextReporter);
   await openApp(page);
   await slowDown(page);
-  // The web view's frame is same-origin: its text is watched from the app's page, on the app's clock.
+  // Both are watched with observers, as in the fresh tab: the frame reports its text, the page its placeholder.
   const result = (await page.evaluate(`(async () => {
     const row = document.querySelector(${JSON.stringify(appHomeRow)});
-    const start = performance.now();
-    row?.firstElementChild?.click();
     const frameSel = '[data-testid="news-detail-page"] iframe';
     const coverSel = '[data-testid="article-placeholder"]';
+    window.__frameTextAt = undefined;
+    const start = performance.now();
+    row?.firstElementChild?.click();
     await new Promise((resolve) => {
-      const tick = () => {
-        const frame = document.querySelector(frameSel);
-        const doc = frame?.contentDocument;
-        const article = doc?.querySelector('article');
-        const text = (article?.textContent ?? '').trim().length > 0;
+      const check = () => {
         const cover = document.querySelector(coverSel);
-        if (text && (!cover || cover.hidden)) resolve();
-        else requestAnimationFrame(tick);
+        if (window.__frameTextAt !== undefined && (!cover || cover.hidden)) {
+          observer.disconnect();
+          resolve();
+        }
       };
-      tick();
+      const observer = new MutationObserver(check);
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+      window.__frameTextSeen = check;
+      check();
     });
     const at = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-    return { app: at - start, url: document.querySelector(frameSel).src };
+    return { app: Math.max(at, window.__frameTextAt) - start, url: document.querySelector(frameSel).src };
   })()`)) as ArticleOpen;
   await context.close();
   return result;

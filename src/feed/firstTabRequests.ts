@@ -41,7 +41,7 @@ export function sendFirstTabRequests(): FirstTabReplies {
   if (sent) return sent;
   const stored = LocalStore.getSectionEntries().catch(() => undefined);
   const channels = quiet(loadChannelList());
-  const tabs = quiet((async () => arrangeChannels((await channels).map(toEntry), await stored))());
+  // The first channel is found first, so page 1 is asked before the tabs are arranged.
   const homeTid = quiet(
     (async () => {
       let first = (await stored)?.[0];
@@ -56,6 +56,7 @@ export function sendFirstTabRequests(): FirstTabReplies {
     })(),
   );
   const news = quiet(homeTid.then((tid) => (tid ? loadHomeNewsPage(tid, 1) : noHome())));
+  const tabs = quiet((async () => arrangeChannels((await channels).map(toEntry), await stored))());
   const banners = quiet(homeTid.then((tid) => (tid ? loadHomeBanners(tid) : noHome())));
   const services = quiet(homeTid.then((tid) => (tid ? loadServices() : noHome())));
   sent = { channels, tabs, homeTid, news, banners, services };
