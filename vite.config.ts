@@ -95,24 +95,18 @@ function startChunking(): { plugin: Plugin; chunkOf: (id: string) => string | nu
               if (!sheets.includes(css)) sheets.push(css);
           }
         }
-        const preloads = [...bootFiles]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map(
-            (file): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-              injectTo: 'head',
-            }),
-          );
-        const styles = sheets
-          .filter((file) => !html.includes(`/${file}"`))
-          .map(
-            (file): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
-              injectTo: 'head',
-            }),
-          );
+        const links = (rel: string, list: Iterable<string>) =>
+          [...list]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map(
+              (file): HtmlTagDescriptor => ({
+                tag: 'link',
+                attrs: { rel, crossorigin: true, href: `/${file}` },
+                injectTo: 'head',
+              }),
+            );
+        const preloads = links('modulepreload', bootFiles);
+        const styles = links('stylesheet', sheets);
         const appCode: HtmlTagDescriptor = {
           tag: 'meta',
           attrs: { name: 'app-code', content: appFiles.map((f) => `/${f}`).join(' ') },

@@ -20,6 +20,17 @@ async function holdAppCode(page: Page): Promise<() => void> {
 
 const picture = (page: Page) => page.locator('.first-screen');
 
+/** A returning reader opens the app with its code held back and taps "跳过" on the first frame. */
+async function skipOnFirstFrame(page: Page): Promise<() => void> {
+  await seedPrefs(page, consentGiven);
+  const release = await holdAppCode(page);
+  await page.goto('/');
+  await picture(page)
+    .getByRole('button', { name: /^跳过 \d$/ })
+    .click();
+  return release;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -27,12 +38,7 @@ test.beforeEach(async ({ request }) => {
 test('a returning reader skips on the first frame, taps a row of the home picture and gets that article', async ({
   page,
 }) => {
-  await seedPrefs(page, consentGiven);
-  const release = await holdAppCode(page);
-  await page.goto('/');
-  await picture(page)
-    .getByRole('button', { name: /^跳过 \d$/ })
-    .click();
+  const release = await skipOnFirstFrame(page);
   const rows = picture(page).locator('.home-row[data-nid]');
   await expect(rows.first()).toBeVisible();
   await expect(picture(page).locator('.channel-tab').first()).toHaveText('首页');
@@ -68,12 +74,7 @@ test('with the channel list failing the skip draws no picture and the app shows 
   request,
 }) => {
   await setFaults(request, 'channelList:500');
-  await seedPrefs(page, consentGiven);
-  const release = await holdAppCode(page);
-  await page.goto('/');
-  await picture(page)
-    .getByRole('button', { name: /^跳过 \d$/ })
-    .click();
+  const release = await skipOnFirstFrame(page);
   await expect(picture(page).locator('.home-row')).toHaveCount(0);
   release();
   await expect(picture(page)).toHaveCount(0);
