@@ -66,10 +66,15 @@ test('the Tesvane号 tab: swipe the carousel, open a recent article and come bac
 
   // Scroll down the recent list, open a row's article, come back.
   const scroller = hub.locator('.paged-list');
-  await scroller.evaluate((el) => {
-    el.scrollTop = 900;
-  });
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(850);
+  // Scrolled again until the list has grown that far (its rows below the fold may come a frame later).
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTop = 900;
+        return el.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(850);
   // The row in the middle of the list's box.
   const nid = await scroller.evaluate((el) => {
     const r = el.getBoundingClientRect();
