@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, useState } from 'react';
 import { dw } from '../app/screenAdapter';
+import { imageAddress } from './imageAddress';
 import './networkImage.css';
 
 export const placeholderImage = '/images/placeholder.png';
@@ -20,13 +21,6 @@ export interface NetworkImageProps {
   className?: string;
   /** Picture shown while loading and on failure. */
   placeholder?: string;
-}
-
-/** A usable picture address, or undefined for the empty texts the back end sends. */
-export function imageAddress(src: string | null | undefined): string | undefined {
-  if (typeof src !== 'string') return undefined;
-  const s = src.trim();
-  return s === '' || s === 'null' || s === 'undefined' ? undefined : s;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { BannerItem, ChannelEntry, NewsItem } from '../../data/models';
 import type { Service } from '../../media/services/serviceList';
 import { serviceGridHeight, serviceGridRows } from '../../media/services/serviceList';
+import { imageAddress } from '../../views/imageAddress';
 import { type CellView, cellView, chooseCell } from '../../views/newsCell/cellModel';
 import { appState, topColourCss } from '../appState';
 import { consentTexts } from '../consentTexts';
@@ -30,12 +31,6 @@ const placeholderImage = '/images/placeholder.png';
 const splashPicture = '/images/adkongbaiye.png';
 const pointVars = () => `--dp: ${dw(1)}; --tp: ${Math.min(window.innerWidth, 540) / 375 / 16}rem;`;
 
-function usable(src: string | null | undefined): string | undefined {
-  if (typeof src !== 'string') return undefined;
-  const s = src.trim();
-  return s === '' || s === 'null' || s === 'undefined' ? undefined : s;
-}
-
 /** A picture in a box of fixed size (design points), the placeholder under it until it loads. */
 function picture(
   src: string | null | undefined,
@@ -46,7 +41,7 @@ function picture(
   lead = false,
 ) {
   const box = `width: ${w === undefined ? '100%' : dw(w)}; height: ${dw(h)};${radius ? ` border-radius: ${dw(radius)};` : ''}`;
-  const address = usable(src);
+  const address = imageAddress(src);
   // The largest picture shows as soon as it has loaded, without the cells' fade-in.
   const span = el('span', {
     class: `net-img${extra ? ` ${extra}` : ''}`,

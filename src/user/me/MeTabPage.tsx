@@ -12,7 +12,7 @@ import { isSignedInEntity, type UserEntity } from '../../data/models/user';
 import { LocalStore } from '../../data/prefs';
 import { MySubscriptionsScreen } from '../../media/screens';
 import { designPointVars } from '../../views/designPoints';
-import { imageAddress } from '../../views/NetworkImage';
+import { imageAddress } from '../../views/imageAddress';
 import { UserHomeScreen } from '../home/screens';
 import {
   FavouritesScreen,
