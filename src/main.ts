@@ -23,6 +23,11 @@ const firstLogin = LocalStore.getFirstLogin().catch(() => '0');
 const longestWaitMs = 400;
 
 void (async () => {
+  // Under the development server the style sheets come with the app's modules: the app draws everything.
+  if (import.meta.env.MODE === 'development') {
+    await import('./app/main');
+    return;
+  }
   const returning = (await firstLogin) === '1';
   await config;
   // The first tab's replies first when they are as quick (the launch screen shows meanwhile), so leaving the
