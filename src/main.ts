@@ -14,6 +14,7 @@ import {
   showFirstSplash,
 } from './app/firstScreen/firstScreen';
 import { requestStartupConfig } from './app/startupConfig';
+import { afterNextPaint } from './app/webview/afterPaint';
 import { LocalStore } from './data/prefs';
 
 // The configuration request has left (the imports above): this is its reply.
@@ -39,7 +40,7 @@ void (async () => {
   // A home picture drawn by now gets its largest picture painted first.
   await Promise.race([firstScreenShown(), new Promise((r) => setTimeout(r, longestWaitMs))]);
   // The frame that paints what was drawn, then the app.
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  await new Promise<void>((r) => afterNextPaint(r));
   preloadAppCode();
   await import('./app/main');
 })();

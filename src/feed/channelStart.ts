@@ -1,5 +1,6 @@
 import type { BannerItem, NewsItem } from '../data/models';
 import { LocalStore, Prefs, prefKeys } from '../data/prefs';
+import { type Tracked, track } from '../data/tracked';
 import { hasSubChannels, type ListReply, loadAreaList, loadChannelNews, loadFlashList } from './feedRequests';
 
 // The requests a channel page starts with, sent as the page is first drawn instead of after it has mounted,
@@ -7,32 +8,6 @@ import { hasSubChannels, type ListReply, loadAreaList, loadChannelNews, loadFlas
 // sub-channels (or the check failed), its carousel, its first news page and the news of the reader's area.
 // Each request is kept with the outcome it settled to, so the page can draw its list complete at once: rows,
 // carousel and area news in one frame, with nothing pushed down afterwards.
-
-/** A request in flight, and its outcome once it has one. */
-export interface Tracked<T> {
-  promise: Promise<T>;
-  outcome?: { ok: true; value: T } | { ok: false; error: unknown };
-}
-
-function track<T>(promise: Promise<T>): Tracked<T> {
-  const t: Tracked<T> = { promise };
-  // Registered first, so the outcome is set before any later reader's callback runs; the rejection counts as
-  // handled (the page reads it, or the page is gone).
-  promise.then(
-    (value) => {
-      t.outcome = { ok: true, value };
-    },
-    (error: unknown) => {
-      t.outcome = { ok: false, error };
-    },
-  );
-  return t;
-}
-
-/** The value of a request that succeeded, else undefined. */
-export function settledValue<T>(t: Tracked<T> | undefined): T | undefined {
-  return t?.outcome?.ok ? t.outcome.value : undefined;
-}
 
 /** The first news page, the carousel and the area news of a channel without sub-channels. */
 export interface ListStart {

@@ -1,4 +1,5 @@
 import { LocalStore } from '../../data/prefs';
+import { settledValue, type Tracked, track } from '../../data/tracked';
 import { firstTabReplies } from '../../feed/firstTabRequests';
 import { defaultAdSeconds } from '../adPlan';
 import {
@@ -128,16 +129,12 @@ export function firstScreenShown(): Promise<void> {
 }
 
 /** The home picture's content once the first tab's replies are in (undefined: nothing to draw). */
-let prepared: Promise<HomeContent | undefined> | undefined;
-let content: HomeContent | undefined | null = null;
+let prepared: Tracked<HomeContent | undefined> | undefined;
 
 /** Reads the first tab's replies as they arrive, so the picture is drawn in the very task the reader leaves. */
 export function prepareFirstHome(): Promise<HomeContent | undefined> {
-  prepared ??= homeContent().then((c) => {
-    content = c;
-    return c;
-  });
-  return prepared;
+  prepared ??= track(homeContent());
+  return prepared.promise;
 }
 
 /** Drawn unless the app took over meanwhile. */
@@ -158,8 +155,9 @@ function drawHome(): void {
   // From here the app's tab page waits for its home list before anything drawn here goes.
   phase = 'home';
   // In the same task when the replies are in: the app's next frame may be a long one.
-  if (content !== null) mountHome(content);
-  else void prepareFirstHome().then(mountHome);
+  const ready = prepareFirstHome();
+  if (prepared?.outcome) mountHome(settledValue(prepared));
+  else void ready.then(mountHome);
 }
 
 /** The skip on the start page's first frame: the home picture, as soon as the first tab's replies are there. */
@@ -263,7 +261,6 @@ export function resetFirstScreen(): void {
   agreed = false;
   terms = false;
   prepared = undefined;
-  content = null;
   shown = Promise.resolve();
   left = false;
   tap = undefined;

@@ -7,6 +7,7 @@ import { appState, topColourCss } from '../appState';
 import { consentTexts } from '../consentTexts';
 import { mainTabLooks, tabGreyLook, unselectedTabColour } from '../mainTabs';
 import { dw, scaleText } from '../screenAdapter';
+import { afterNextPaint } from '../webview/afterPaint';
 
 // The first screen drawn without the app's code: the start page's first frame, and the home tab as the app will
 // draw it (the same elements and classes, so the app's style sheets lay both out alike). It is a picture of the
@@ -77,14 +78,12 @@ export function leadPictureShown(root: HTMLElement): Promise<void> {
 /** Starts loading the pictures of a drawn screen: after its first frame, so their decoding does not hold up the
  * text (the app's own pictures load lazily too). */
 export function loadPictures(root: HTMLElement): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const img of root.querySelectorAll<HTMLImageElement>('img[data-src]')) {
-        img.src = img.dataset.src ?? '';
-        img.removeAttribute('data-src');
-      }
-    }, 0),
-  );
+  afterNextPaint(() => {
+    for (const img of root.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+      img.src = img.dataset.src ?? '';
+      img.removeAttribute('data-src');
+    }
+  });
 }
 
 /** The start page before its advertisement: the launch picture and the skip button with the full count. */
