@@ -75,13 +75,19 @@ test('the Tesvane号 tab: swipe the carousel, open a recent article and come bac
       }),
     )
     .toBeGreaterThan(850);
-  // The row in the middle of the list's box.
-  const nid = await scroller.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit?.closest('[data-testid="recent-news-row"]')?.getAttribute('data-nid') ?? null;
-  });
-  expect(nid).not.toBeNull();
+  // The row in the middle of the list's box; the list draws the rows of a new place on its scroll event, so
+  // the point may hold none for a frame.
+  let nid: string | null = null;
+  await expect
+    .poll(async () => {
+      nid = await scroller.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit?.closest('[data-testid="recent-news-row"]')?.getAttribute('data-nid') ?? null;
+      });
+      return nid;
+    })
+    .not.toBeNull();
   const row = hub.locator(`[data-testid="recent-news-row"][data-nid="${nid}"]`);
   const place = await scroller.evaluate((el) => el.scrollTop);
   await row.click();
