@@ -11,6 +11,11 @@ const rootPx = (value: string | number) =>
     ? value
     : Number.parseFloat(value) * Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
 
+function resize(width: number) {
+  vi.stubGlobal('innerWidth', width);
+  window.dispatchEvent(new Event('resize'));
+}
+
 describe('screen adapter text size', () => {
   afterEach(() => {
     document.documentElement.style.fontSize = '';
@@ -19,19 +24,19 @@ describe('screen adapter text size', () => {
   });
 
   it('in the browser grows with a larger root font instead of shrinking to half', () => {
-    vi.stubGlobal('innerWidth', 375);
+    resize(375);
     document.documentElement.style.fontSize = '32px';
     expect(rootPx(scaleText(12))).toBe(24);
     document.documentElement.style.fontSize = '16px';
     expect(rootPx(scaleText(12))).toBe(12);
     // Wider screens scale the design size up to the 540 px the frame is drawn at.
-    vi.stubGlobal('innerWidth', 750);
+    resize(750);
     expect(rootPx(scaleText(12))).toBeCloseTo(17.28);
   });
 
   it('in a native shell divides by the system text scale, which the shell multiplies back', () => {
     native.on = true;
-    vi.stubGlobal('innerWidth', 375);
+    resize(375);
     document.documentElement.style.fontSize = '32px';
     expect(scaleText(12)).toBe(6);
   });

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './platform/runtime';
+import { viewportSize } from './viewportSize';
 
 // Sizes in the layouts are design points on a 375 × 667 canvas, scaled to the screen.
 
@@ -17,11 +18,11 @@ export function setScreenAdapter(adapter: ScreenAdapter): void {
 }
 
 function screenWidth(): number {
-  return typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 540);
+  return Math.min(viewportSize().width, 540);
 }
 
 function screenHeight(): number {
-  return typeof window === 'undefined' ? 667 : window.innerHeight;
+  return viewportSize().height;
 }
 
 /** The system text scale factor as the shell's web view reports it (its root font size over 16). */

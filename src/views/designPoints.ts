@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dw, screenAdapterInstance } from '../app/screenAdapter';
+import { viewportSize } from '../app/viewportSize';
 
 // The shared views size themselves in design points through one CSS variable, --dp (one design point as a
 // CSS length), so their style sheets can write calc(16 * var(--dp)) and a list row carries no inline sizes. Text
@@ -9,7 +10,7 @@ let cached: { width: number; style: CSSProperties } | undefined;
 
 /** One design point of text: scaled to the screen width like --dp, in rem so the browser's text size scales it. */
 function textPoint(): string {
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 540);
+  const width = Math.min(viewportSize().width, 540);
   return `${width / screenAdapterInstance.designWidth / 16}rem`;
 }
 

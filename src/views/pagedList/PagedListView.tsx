@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { viewportSize } from '../../app/viewportSize';
 import { EmptyListView, type EmptyPicture } from './EmptyListView';
 import { LoadFailedView, LoadingRows } from './LoadStateViews';
 import { refreshTexts } from './refreshTexts';
@@ -83,7 +84,7 @@ export function PagedListView<T>({
     estimateSize: (i) =>
       keyAt(i) === headerKey
         ? hasHeader
-          ? window.innerHeight
+          ? viewportSize().height
           : 0
         : keyAt(i) === footerKey
           ? 48
@@ -93,7 +94,7 @@ export function PagedListView<T>({
     paddingStart: topSpace,
     initialOffset: () => savedOffset.current,
     // The list fills at most the window: rows are chosen in the first drawing, before the list is measured.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { ...viewportSize() },
   });
   useEffect(() => {
     if (overscan > 1 || rowCount === 0) return;
