@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from './md5';
 import { settings } from './settings';
 
 /** Request parameters: text keys to text values, one form field each. */
@@ -25,7 +24,7 @@ export function makeNonce(count: number): string {
 
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal characters. */
 export function digestHex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return md5Hex(text);
 }
 
 /** The three common fields every request carries, in this order. */
