@@ -108,6 +108,10 @@ test.describe('app shell', () => {
     await seedPrefs(page, consentGiven);
     await page.goto('/');
     await expect(page.getByText(/^跳过 \d$/)).toBeVisible();
+    // The skip button is drawn before the app's code has run: the push is opened once the app is up, still on
+    // its start page.
+    await page.waitForFunction(() => window.__tesvaneDev?.openPush !== undefined);
+    await expect(page.locator('.nav-page[data-screen="MainTabPage"]')).toHaveCount(0);
     await page.evaluate(() => window.__tesvaneDev?.openPush?.({ nid: '1002', type: '1', tid: '16' }));
     await page.getByText(/^跳过 \d$/).click();
     await expect(page.locator('.nav-page[data-screen="NewsDetailPage"]')).toBeVisible();

@@ -13,6 +13,10 @@ vi.mock('./app/startupRequest', () => {
   order.push('configuration asked');
   return {};
 });
+vi.mock('./feed/channelListStart', () => {
+  order.push('channel list asked');
+  return {};
+});
 vi.mock('./feed/firstTabStart', () => {
   order.push('first tab asked');
   return {};
@@ -39,11 +43,12 @@ describe('the first module', () => {
     localStorage.setItem('CapacitorStorage.first_login', '1');
     await import('./main');
     await new Promise((r) => setTimeout(r, 20));
-    expect(order).toEqual(['configuration asked', 'first tab asked']);
+    expect(order).toEqual(['configuration asked', 'channel list asked', 'first tab asked']);
     applyConfig(true);
     await vi.waitFor(() => expect(order).toContain('app code run'));
     expect(order).toEqual([
       'configuration asked',
+      'channel list asked',
       'first tab asked',
       'first frame: skip',
       'app code preloaded',

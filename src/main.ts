@@ -5,6 +5,7 @@
 // holds up those replies or that frame; the app then awaits the same configuration before its own first frame.
 // These two are evaluated first, and send the start-up requests as they are (see each module).
 import './app/startupRequest';
+import './feed/channelListStart';
 import './feed/firstTabStart';
 import { preloadAppCode } from './app/appCode';
 import {

@@ -143,7 +143,11 @@ export function postSigned(path: string, params: ParameterMap): Promise<Reply> {
  * rejects with an `ApiError` of code -4 (and is logged "错误处理"), never with an uncaught exception.
  */
 export async function postModel<T>(path: string, params: ParameterMap, model: Model<T>): Promise<T> {
-  const reply = await postSigned(path, params);
+  return readReply(await postSigned(path, params), model);
+}
+
+/** Reads a reply through a model, as `postModel` does (a reply that does not read rejects with code -4). */
+export function readReply<T>(reply: Reply, model: Model<T>): T {
   try {
     if (reply.json === undefined) throw new ModelError('reply is not JSON');
     return model.read(reply.json);

@@ -9,8 +9,7 @@ export const currentUser = {
   mobile: undefined as string | undefined,
 };
 
-/** The device identifier read at start; goes into the script bridge's reader objects. */
-export const appDevice = { deviceId: undefined as string | undefined };
+export { appDevice } from './appDevice';
 
 type Listener = () => void;
 const listeners = new Set<Listener>();

@@ -1,5 +1,5 @@
-import { ApiError, postModel, postSigned, replyError } from '../data/apiClient';
-import { appDevice, currentUser } from '../data/currentUser';
+import { ApiError, postModel, postSigned, readReply, replyError } from '../data/apiClient';
+import { currentUser } from '../data/currentUser';
 import {
   areaListPath,
   channelNewsPath,
@@ -22,6 +22,7 @@ import {
   type NewsSummary,
   NewsSummaryListResponse,
 } from '../data/models';
+import { channelListParams, takeChannelListReply } from './channelListRequest';
 
 // The feed's requests, each read through its reply model. A list request resolves with the items or 'end'
 // (code "209"); any other code logs "Request failed with status: <code>." and rejects, so the page keeps what
@@ -54,11 +55,9 @@ export function loadChannelList(): Promise<Channel[]> {
 }
 
 async function fetchChannelList(): Promise<Channel[]> {
-  const reply = await postModel(
-    typeListCacheUrl,
-    { siteid: siteId, device: appDevice.deviceId ?? '', test: '1' },
-    ChannelListResponse,
-  );
+  // The start-up request sent ahead is taken once; later loads ask again.
+  const sent = takeChannelListReply() ?? postSigned(typeListCacheUrl, channelListParams());
+  const reply = readReply(await sent, ChannelListResponse);
   if (reply.code !== '200') throw refused(String(reply.code));
   if (reply.data === undefined) {
     console.log('错误处理', 'reply holds no list');
