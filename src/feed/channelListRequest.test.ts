@@ -14,9 +14,7 @@ const { loadChannelList } = await import('./feedRequests');
 
 const listReply = (titles: string[]) => () =>
   Promise.resolve(
-    new Response(
-      JSON.stringify({ code: '200', data: titles.map((cnname, i) => ({ tid: 16 + i, cnname })) }),
-    ),
+    new Response(JSON.stringify({ code: '200', data: titles.map((cnname, i) => ({ tid: 16 + i, cnname })) })),
   );
 const fields = (call: number) => {
   const body = fetchMock.mock.calls[call]?.[1]?.body as FormData;
