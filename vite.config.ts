@@ -180,10 +180,36 @@ function compressedCopies(): Plugin {
   };
 }
 
+/**
+ * Marks the first module's chunk for eager compilation: every function in it runs at start, so the browser compiles
+ * them while it streams the file instead of one by one on the main thread as they are first called.
+ */
+function compileHints(chunks: readonly string[]): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        // After the build's own additions to the chunks' heads: the hint must be the file's first line.
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunks.includes(chunk.name))
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 const start = startChunking();
 
 export default defineConfig({
-  plugins: [react(), componentImports(), start.plugin, compressedCopies()],
+  plugins: [
+    react(),
+    componentImports(),
+    start.plugin,
+    compileHints(['boot']),
+    compressedCopies(),
+  ],
   server: {
     // In development the demo back end runs beside Vite; its prefixes are proxied so the app stays same-origin.
     proxy: Object.fromEntries(
