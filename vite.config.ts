@@ -203,13 +203,7 @@ function compileHints(chunks: readonly string[]): Plugin {
 const start = startChunking();
 
 export default defineConfig({
-  plugins: [
-    react(),
-    componentImports(),
-    start.plugin,
-    compileHints(['boot']),
-    compressedCopies(),
-  ],
+  plugins: [react(), componentImports(), start.plugin, compileHints(['boot']), compressedCopies()],
   server: {
     // In development the demo back end runs beside Vite; its prefixes are proxied so the app stays same-origin.
     proxy: Object.fromEntries(
