@@ -46,8 +46,8 @@ test('a channel with sub-channels shows its flash list, and a sub-channel opens 
   await openHome(page);
   const plainList: string[] = [];
   page.on('request', (r) => {
-    const tid = r.postData()?.match(/name="tid"\r\n\r\n(\d+)\r\n/)?.[1];
-    if (tid && r.url().endsWith('vorn/Celebrity/news')) plainList.push(tid);
+    const field = (name: string) => r.postData()?.match(new RegExp(`name="${name}"\r\n\r\n(\\d+)\r\n`))?.[1];
+    if (r.url().endsWith('vorn/Celebrity/news')) plainList.push(`${field('tid')}:${field('reqPagenum')}`);
   });
   await homeTab(page, '时政').click();
   const flash = page.getByTestId('channel-flash-102');
@@ -56,8 +56,9 @@ test('a channel with sub-channels shows its flash list, and a sub-channel opens 
   const sub = page.getByTestId('channel-list-1022');
   await expect(sub.getByTestId('news-row').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
-  // The channel's own plain list was never asked: only the sub-channel's.
-  expect(plainList).toEqual(['1022']);
+  // The channel's own plain list was never asked: only the sub-channel's, page 1 once (it may go on to page 2).
+  expect(plainList.filter((p) => p.startsWith('102:'))).toEqual([]);
+  expect(plainList.filter((p) => p === '1022:1')).toEqual(['1022:1']);
 });
 
 test('pull to refresh reloads page 1 and a malformed reply leaves the list as it was', async ({

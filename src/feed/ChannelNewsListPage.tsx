@@ -6,7 +6,7 @@ import { settledValue, type Tracked } from '../data/tracked';
 import { HomeChannelListScreen, MediaAccountsScreen, VolunteerAccountsScreen } from '../media/screens';
 import { BannerCarousel } from '../views/BannerCarousel';
 import { LoadingRows, PagedListView, usePagedList } from '../views/pagedList';
-import { type ChannelStart, type ListStart, startChannel } from './channelStart';
+import { type ChannelStart, claimChannelStart, type ListStart, startChannel } from './channelStart';
 import { type ChannelInfo, chooseChannelView } from './channelView';
 import { FeedCell } from './FeedCell';
 import { loadChannelNews, loadFlashList } from './feedRequests';
@@ -39,12 +39,13 @@ function ChannelContent(props: ChannelNewsListPageProps) {
 
   useEffect(() => {
     if (!start) return;
+    claimChannelStart(tid, start);
     let live = true;
     start.ready.then(() => live && setSubCount(subChannelCount(start)));
     return () => {
       live = false;
     };
-  }, [start]);
+  }, [tid, start]);
 
   const screen = useMemo(() => {
     switch (view) {

@@ -26,7 +26,7 @@ vi.mock('../data/prefs', () => ({
   prefKeys: { areaName: 'area_name' },
 }));
 
-const { headerGraceMs, startChannel } = await import('./channelStart');
+const { claimChannelStart, headerGraceMs, startChannel } = await import('./channelStart');
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
 
@@ -72,6 +72,7 @@ describe('startChannel', () => {
     expect(names()).toEqual(
       hasSub ? ['subChannels(104)'] : ['subChannels(104)', 'flash(104)', 'news(104,1)'],
     );
+    claimChannelStart('104', start);
   });
 
   it('a slow carousel or area holds the list back only for a moment after its rows', async () => {
@@ -92,11 +93,21 @@ describe('startChannel', () => {
     expect(ready).toBe(true);
   });
 
-  it('a page drawn twice in one go sends one set of requests; a later start sends its own', async () => {
+  it('a drawing made again before its page has mounted sends no second set; after the mount a page starts anew', async () => {
     const first = startChannel('106');
     expect(startChannel('106')).toBe(first);
+    // A first drawing thrown away while part of the page loads, and made again in a later task.
     await turn();
+    expect(startChannel('106')).toBe(first);
+    claimChannelStart('106', first);
     expect(startChannel('106')).not.toBe(first);
     expect(names()).toEqual(['subChannels(106)', 'subChannels(106)']);
+  });
+
+  it('a start no page takes is let go after a second', async () => {
+    vi.useFakeTimers();
+    const first = startChannel('107');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(startChannel('107')).not.toBe(first);
   });
 });

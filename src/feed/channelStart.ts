@@ -40,13 +40,27 @@ export interface ChannelStart {
   ready: Promise<void>;
 }
 
-/** Starts made during the current turn, so a page drawn twice in one go (strict mode) sends one set. */
-const recent = new Map<string, ChannelStart>();
+/**
+ * Starts no shown page has taken yet. A first drawing that is thrown away and made again (strict mode, or a part
+ * of the page still loading its code) finds the start it made instead of sending a second set; a page that has
+ * mounted takes its start, so the channel's next page starts anew.
+ */
+const unclaimed = new Map<string, { start: ChannelStart; timer: ReturnType<typeof setTimeout> }>();
+/** How long an untaken start waits for its page. */
+const unclaimedMs = 1000;
+
+/** The page drawn from `start` has mounted: a later page for the channel sends its own requests. */
+export function claimChannelStart(tid: string, start: ChannelStart): void {
+  const entry = unclaimed.get(tid);
+  if (entry?.start !== start) return;
+  clearTimeout(entry.timer);
+  unclaimed.delete(tid);
+}
 
 /** Sends the start requests of the channel page for `tid`. */
 export function startChannel(tid: string): ChannelStart {
-  const again = recent.get(tid);
-  if (again) return again;
+  const again = unclaimed.get(tid);
+  if (again) return again.start;
   const subChannels = track(hasSubChannels(tid).catch(() => false));
   const start: ChannelStart = {
     readList: track(LocalStore.getReadList()),
@@ -64,7 +78,7 @@ export function startChannel(tid: string): ChannelStart {
       await Promise.race([header, new Promise((r) => setTimeout(r, headerGraceMs))]);
     }),
   };
-  recent.set(tid, start);
-  queueMicrotask(() => recent.delete(tid));
+  const timer = setTimeout(() => claimChannelStart(tid, start), unclaimedMs);
+  unclaimed.set(tid, { start, timer });
   return start;
 }
