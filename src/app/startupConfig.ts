@@ -1,6 +1,7 @@
 import { postSigned, replyCode } from '../data/apiClient';
 import { siteId, startupConfigPath } from '../data/endpoints';
 import { isMap } from '../data/models/schema';
+import { sentAhead } from '../data/sentAhead';
 import { appState, type GreyMode } from './appState';
 
 const colourPattern = /^#[0-9a-fA-F]{6}$/;
@@ -47,8 +48,6 @@ export function applyStartupConfig(json: unknown): boolean {
   return whole;
 }
 
-let early: Promise<boolean> | undefined;
-
 async function runStartupConfig(): Promise<boolean> {
   try {
     const reply = await postSigned(startupConfigPath, { siteid: siteId });
@@ -61,19 +60,18 @@ async function runStartupConfig(): Promise<boolean> {
   }
 }
 
+const startupConfig = sentAhead(runStartupConfig);
+
 /**
  * Sends the start-up configuration request ahead of the app's code (the first module calls it as the document
  * runs) and applies the reply as it arrives; `fetchStartupConfig` then takes this outcome, once. Settles with
  * whether the reply applied in full (never rejects).
  */
 export function requestStartupConfig(): Promise<boolean> {
-  early ??= runStartupConfig();
-  return early;
+  return startupConfig.send();
 }
 
 /** Fetches and applies the start-up configuration; false when it failed (then "sssss" is logged). */
 export function fetchStartupConfig(): Promise<boolean> {
-  const sent = early;
-  early = undefined;
-  return sent ?? runStartupConfig();
+  return startupConfig.take();
 }

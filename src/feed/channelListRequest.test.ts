@@ -9,7 +9,8 @@ const fetchMock = vi.fn((_address: string, _init: RequestInit) => {
 vi.stubGlobal('fetch', fetchMock);
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
-const { sendChannelListRequest } = await import('./channelListRequest');
+const { channelListRequest } = await import('./channelListRequest');
+const sendChannelListRequest = () => void channelListRequest.send();
 const { loadChannelList } = await import('./feedRequests');
 
 const listReply = (titles: string[]) => () =>

@@ -1,5 +1,5 @@
-import { sendChannelListRequest } from './channelListRequest';
+import { channelListRequest } from './channelListRequest';
 
 // Evaluating this module sends the channel list request (the first module imports it right after the
 // configuration request; the first tab's start then takes its reply).
-sendChannelListRequest();
+void channelListRequest.send();

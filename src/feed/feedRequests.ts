@@ -8,7 +8,6 @@ import {
   searchNewsPath,
   siteId,
   typeChildsUrl,
-  typeListCacheUrl,
 } from '../data/endpoints';
 import {
   type BannerItem,
@@ -22,7 +21,7 @@ import {
   type NewsSummary,
   NewsSummaryListResponse,
 } from '../data/models';
-import { channelListParams, takeChannelListReply } from './channelListRequest';
+import { channelListRequest } from './channelListRequest';
 
 // The feed's requests, each read through its reply model. A list request resolves with the items or 'end'
 // (code "209"); any other code logs "Request failed with status: <code>." and rejects, so the page keeps what
@@ -56,8 +55,7 @@ export function loadChannelList(): Promise<Channel[]> {
 
 async function fetchChannelList(): Promise<Channel[]> {
   // The start-up request sent ahead is taken once; later loads ask again.
-  const sent = takeChannelListReply() ?? postSigned(typeListCacheUrl, channelListParams());
-  const reply = readReply(await sent, ChannelListResponse);
+  const reply = readReply(await channelListRequest.take(), ChannelListResponse);
   if (reply.code !== '200') throw refused(String(reply.code));
   if (reply.data === undefined) {
     console.log('错误处理', 'reply holds no list');

@@ -9,7 +9,7 @@ import { viewportSize } from '../app/viewportSize';
 let cached: { width: number; style: CSSProperties } | undefined;
 
 /** One design point of text: scaled to the screen width like --dp, in rem so the browser's text size scales it. */
-function textPoint(): string {
+export function textPoint(): string {
   const width = Math.min(viewportSize().width, 540);
   return `${width / screenAdapterInstance.designWidth / 16}rem`;
 }

@@ -1,13 +1,13 @@
 import type { BannerItem, ChannelEntry, NewsItem } from '../../data/models';
 import type { Service } from '../../media/services/serviceList';
 import { serviceGridHeight, serviceGridRows } from '../../media/services/serviceList';
+import { textPoint } from '../../views/designPoints';
 import { imageAddress } from '../../views/imageAddress';
 import { type CellView, cellView, chooseCell } from '../../views/newsCell/cellModel';
 import { appState, topColourCss } from '../appState';
 import { consentTexts } from '../consentTexts';
 import { mainTabLooks, tabGreyLook, unselectedTabColour } from '../mainTabs';
 import { dw, scaleText } from '../screenAdapter';
-import { viewportSize } from '../viewportSize';
 import { afterNextPaint } from '../webview/afterPaint';
 
 // The first screen drawn without the app's code: the start page's first frame, and the home tab as the app will
@@ -31,7 +31,7 @@ const inertButton = { type: 'button', tabindex: '-1' };
 
 const placeholderImage = '/images/placeholder.png';
 const splashPicture = '/images/adkongbaiye.png';
-const pointVars = () => `--dp: ${dw(1)}; --tp: ${Math.min(viewportSize().width, 540) / 375 / 16}rem;`;
+const pointVars = () => `--dp: ${dw(1)}; --tp: ${textPoint()};`;
 
 /** A picture in a box of fixed size (design points), the placeholder under it until it loads. */
 function picture(
