@@ -6,7 +6,9 @@
 // - row tap → article text visible, against the same H5 page opened in a fresh tab;
 // - 1 000 items in one list: cells mounted and heap growth per item; the entry size and the script requests.
 // The plain page signs its own request (in the page) and writes every item. Times are taken in the page, from
-// its navigation start (or the tap), so no round trip to this script is counted.
+// its navigation start (or the tap), so no round trip to this script is counted. A row or an article's text
+// counts as painted when the browser reports painting it (Element Timing), for the plain page and the app
+// alike; a placeholder as gone at the end of the frame that hid it.
 // `npm run bench` builds into a folder of its own (BENCH_DIST, default /tmp/dist-bench) unless
 // BENCH_SKIP_BUILD=1, and serves it on BENCH_PORT (default 3190).
 import { execSync } from 'node:child_process';
@@ -14,6 +16,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { pagePaintedSource } from '../server/routes/bench';
 import { chromiumPath } from './chromium';
 import { startDemoServer, stopDemoServer } from './demoServer';
 import { startScripts } from './startScripts';
@@ -70,15 +73,17 @@ const appHomeRow = '[data-testid="home-page"] .tab-page:not(.off) .paged-list-ro
  */
 function coldStartScript(tapText: string): string {
   return `(() => {
+    ${pagePaintedSource}
     const tapText = ${JSON.stringify(tapText)};
     const rowSel = ${JSON.stringify(homeRow)};
     const appRowSel = ${JSON.stringify(appHomeRow)};
     let tapped = false;
     window.__appRow = new Promise((resolve) => {
       const seen = () => {
-        if (!document.querySelector(appRowSel) || document.querySelector('.first-screen')) return;
+        const row = document.querySelector(appRowSel);
+        if (!row || document.querySelector('.first-screen')) return;
         appObserver.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
+        painted(row, resolve);
       };
       const appObserver = new MutationObserver(seen);
       appObserver.observe(document, { childList: true, subtree: true });
@@ -89,11 +94,12 @@ function coldStartScript(tapText: string): string {
           const button = [...document.querySelectorAll('button')].find((b) => (b.textContent || '').startsWith(tapText));
           if (button) { tapped = true; window.__tappedAt = performance.now(); button.click(); }
         }
-        if (document.querySelector(rowSel)) {
+        const row = document.querySelector(rowSel);
+        if (row) {
           observer.disconnect();
-          requestAnimationFrame(() => {
-            const at = performance.now();
-            const scripts = new Set(performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\.m?js(\\?|$)/.test(n)));
+          painted(row, (at) => {
+            // The scripts asked for before the row was painted (the report comes a little later).
+            const scripts = new Set(performance.getEntriesByType('resource').filter((e) => e.startTime < at).map((e) => e.name).filter((n) => /\\.m?js(\\?|$)/.test(n)));
             resolve({ at, scripts: scripts.size });
           });
         }
@@ -155,36 +161,41 @@ async function tapToFirstRow(browser: Browser): Promise<number> {
   const { context, page } = await newPhone(browser);
   await openApp(page);
   await slowDown(page);
+  await page.evaluate(`window.__painted = (() => { ${pagePaintedSource}; return painted; })()`);
   const t = await page.evaluate(async () => {
+    const { __painted: painted } = window as unknown as {
+      __painted: (el: Element, cb: (at: number) => void) => void;
+    };
     const tab = [...document.querySelectorAll<HTMLElement>('[data-testid="home-tabs"] [role="tab"]')].find(
       (b) => b.textContent === '民生',
     );
     const sel = '[data-testid="channel-list-103"] [data-testid="news-row"]';
-    const painted = new Promise<number>((resolve) => {
+    const shown = new Promise<number>((resolve) => {
       const observer = new MutationObserver(() => {
-        if (document.querySelector(sel)) {
+        const row = document.querySelector(sel);
+        if (row) {
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
+          painted(row, resolve);
         }
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
     const start = performance.now();
     tab?.click();
-    return (await painted) - start;
+    return (await shown) - start;
   });
   await context.close();
   return t;
 }
 
 /** Script for a page or frame: the time the article's text is painted (an `article` with text in the page). */
-const articleShown = `new Promise((resolve) => {
+const articleShown = `(() => { ${pagePaintedSource}; return new Promise((resolve) => {
   const ready = () => { const a = document.querySelector('article'); return a && (a.textContent || '').trim().length > 0; };
-  const done = () => requestAnimationFrame(() => resolve(performance.now()));
+  const done = () => painted(document.querySelector('article'), resolve);
   if (ready()) return done();
   const observer = new MutationObserver(() => { if (ready()) { observer.disconnect(); done(); } });
   observer.observe(document, { childList: true, subtree: true });
-})`;
+}); })()`;
 
 interface ArticleOpen {
   app: number;
@@ -217,14 +228,29 @@ async function rowToArticle(browser: Browser): Promise<ArticleOpen> {
     const frameSel = '[data-testid="news-detail-page"] iframe';
     const coverSel = '[data-testid="article-placeholder"]';
     window.__frameTextAt = undefined;
+    // The placeholder counts as gone once it was shown and then hidden (or removed), at the end of the frame
+    // that drew it so; the text counts once the frame's text was painted. The later of the two is the figure.
+    let coverShown = false;
+    let coverGoneAt;
     const start = performance.now();
     row?.firstElementChild?.click();
-    await new Promise((resolve) => {
+    const at = await new Promise((resolve) => {
       const check = () => {
         const cover = document.querySelector(coverSel);
-        if (window.__frameTextAt !== undefined && (!cover || cover.hidden)) {
+        if (cover && !cover.hidden) coverShown = true;
+        else if (coverShown && coverGoneAt === undefined) {
+          coverGoneAt = null;
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => { coverGoneAt = performance.now(); check(); };
+            channel.port2.postMessage(null);
+          });
+        }
+        const text = window.__frameTextAt;
+        const gone = coverGoneAt ?? (coverShown ? undefined : text);
+        if (text !== undefined && typeof gone === 'number') {
           observer.disconnect();
-          resolve();
+          resolve(Math.max(text, gone));
         }
       };
       const observer = new MutationObserver(check);
@@ -232,8 +258,7 @@ async function rowToArticle(browser: Browser): Promise<ArticleOpen> {
       window.__frameTextSeen = check;
       check();
     });
-    const at = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-    return { app: Math.max(at, window.__frameTextAt) - start, url: document.querySelector(frameSel).src };
+    return { app: at - start, url: document.querySelector(frameSel).src };
   })()`)) as ArticleOpen;
   await context.close();
   return result;
@@ -326,7 +351,7 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 function ratioLine(label: string, app: number[], plain: number[], goal: number, aim?: number) {
   const r = median(app) / median(plain);
   console.log(
-    `${label}: ${median(app).toFixed(0)} ms (${spread(app)}) vs plain ${median(plain).toFixed(0)} ms (${spread(plain)}) → ${r.toFixed(2)}× (goal ≤ ${goal}×${aim ? `, aim ${aim}×` : ''}: ${verdict(r <= goal)})`,
+    `${label}: ${median(app).toFixed(0)} ms (${spread(app)}) vs plain ${median(plain).toFixed(0)} ms (${spread(plain)}) → ${r.toFixed(2)}× (goal ≤ ${goal}×: ${verdict(r <= goal)}${aim ? `; aim ${aim}×: ${verdict(r <= aim)}` : ''})`,
   );
 }
 

@@ -40,6 +40,32 @@ export const pageMd5Source = `function md5(text) {
   return hex;
 }`;
 
+/**
+ * Page script: `painted(el, cb)` calls `cb` with the time the browser painted the text of `el` (its first element
+ * holding text), as Element Timing reports it: the frame's own paint time, after its style, layout and paint.
+ * Called as soon as `el` is in the document (a mutation observer's callback runs before the next frame), so
+ * that paint is still to come. Should no entry come (text painted before it was watched), the time is the end
+ * of the next frame instead. Every time the benchmark takes, the plain page's and the app's alike, is taken so.
+ */
+export const pagePaintedSource = `let paintProbes = 0;
+function painted(el, cb) {
+  const id = 'painted-' + ++paintProbes;
+  const hasText = (e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
+  const target = [el, ...el.querySelectorAll('*')].find(hasText) || el;
+  let done = false;
+  const finish = (at) => { if (done) return; done = true; observer.disconnect(); cb(at); };
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === id) finish(e.renderTime || e.loadTime);
+  });
+  observer.observe({ type: 'element', buffered: true });
+  target.setAttribute('elementtiming', id);
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { const at = performance.now(); setTimeout(() => finish(at), 1000); };
+    channel.port2.postMessage(null);
+  });
+}`;
+
 /** The list endpoints the app's tabs ask: the home channel's cached list (second host), other channels' news. */
 function listAddress(tid: string): string {
   return tid === '16' ? '/second/news/getNewsListCache' : '/vornapi/vorn/Celebrity/news';
@@ -60,6 +86,7 @@ function plainListPage(tid: string, onTap: boolean): string {
 button{font-size:17px;min-height:44px;margin:10px}</style></head>
 <body>${onTap ? '<button type="button" id="go">民生</button>' : ''}<div id="list"></div><script>
 ${pageMd5Source}
+${pagePaintedSource}
 const config = ${JSON.stringify(config)};
 function show(start) {
   const fields = { ...config.fields, timestamp: String(Math.floor(Date.now() / 1000)), nonce: String(10000 + Math.floor(Math.random() * 90000)), device: config.device };
@@ -73,7 +100,7 @@ function show(start) {
       const esc = (s) => String(s ?? '').replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
       document.getElementById('list').innerHTML = (Array.isArray(reply.data) ? reply.data : []).map((it) =>
         '<div class="row" data-testid="plain-row"><h3>' + esc(it.title) + '</h3>' + (it.imgs && it.imgs[0] ? '<img alt="" src="' + esc(it.imgs[0]) + '">' : '') + '</div>').join('');
-      requestAnimationFrame(() => { window.__plainDone = performance.now() - start; });
+      painted(document.querySelector('[data-testid="plain-row"]') || document.getElementById('list'), (at) => { window.__plainDone = at - start; });
     });
 }
 ${onTap ? "document.getElementById('go').addEventListener('click', () => show(performance.now()));" : 'show(0);'}

@@ -39,11 +39,12 @@ function ChannelContent(props: ChannelNewsListPageProps) {
 
   useEffect(() => {
     if (!start) return;
-    claimChannelStart(tid, start);
+    const unmount = claimChannelStart(tid, start);
     let live = true;
     start.ready.then(() => live && setSubCount(subChannelCount(start)));
     return () => {
       live = false;
+      unmount();
     };
   }, [tid, start]);
 

@@ -6,23 +6,27 @@ import type { ChannelEntry } from '../data/models';
 import { EmptyListView } from '../views/pagedList';
 import { ChannelTabBar } from './ChannelTabBar';
 import { clampTabIndex } from './channelArrangement';
+import { checkChannelsWhenIdle, startChannelAhead } from './channelStart';
+import { type ChannelInfo, fixedChannelView } from './channelView';
 import { loadChildChannels } from './feedRequests';
 import { KeptTabPages } from './KeptTabPages';
 import { ChannelNewsListPage, type ChannelTabsPageProps } from './screens';
 import './feed.css';
 import { AppNavBar } from '../views/AppNavBar';
 
+const childInfo = (channel: ChannelEntry): ChannelInfo => ({
+  tid: String(channel.tid),
+  title: channel.cnname ?? '',
+  type: String(channel.type),
+  link: channel.link,
+});
+
+/** The ids of the child channels whose page starts with the sub-channel check. */
+const checkedIds = (list: readonly ChannelEntry[]) =>
+  list.map(childInfo).flatMap((c) => (fixedChannelView(c) ? [] : [c.tid]));
+
 function ChildPage({ channel }: { channel: ChannelEntry }) {
-  const screen = useMemo(
-    () =>
-      ChannelNewsListPage({
-        tid: String(channel.tid),
-        title: channel.cnname ?? '',
-        type: String(channel.type),
-        link: channel.link,
-      }),
-    [channel],
-  );
+  const screen = useMemo(() => ChannelNewsListPage(childInfo(channel)), [channel]);
   return <ScreenView screen={screen} />;
 }
 
@@ -42,6 +46,9 @@ export function ChannelTabsPage({ tid, title }: ChannelTabsPageProps) {
     };
   }, [tid]);
 
+  // The sub-channel checks of the tabs a reader may open next, asked once the page is idle.
+  useEffect(() => (children ? checkChannelsWhenIdle(checkedIds(children)) : undefined), [children]);
+
   const list = children ?? [];
   const current = clampTabIndex(index, list.length);
   return (
@@ -53,6 +60,9 @@ export function ChannelTabsPage({ tid, title }: ChannelTabsPageProps) {
           selected={current}
           indicatorColour={topColourCss()}
           onSelect={(i) => {
+            // The channel's requests leave with the tap, before its page is drawn.
+            const tid = list[i] && checkedIds([list[i]])[0];
+            if (tid) startChannelAhead(tid);
             setIndex(i);
             eventBus.post('PauseTvEvent', { text: '暂停电视' });
           }}

@@ -19,6 +19,7 @@ import { LocalStore } from '../data/prefs';
 import { EmptyListView, LoadFailedView, LoadingRows } from '../views/pagedList';
 import { ChannelTabBar } from './ChannelTabBar';
 import { arrangeChannels, channelId, clampTabIndex, decodeArrangement, toEntry } from './channelArrangement';
+import { checkChannelsWhenIdle, startChannelAhead } from './channelStart';
 import { fixedChannelView } from './channelView';
 import { channelListKey, loadCachedNews, loadChannelList, loadChildChannels } from './feedRequests';
 import { KeptTabPages } from './KeptTabPages';
@@ -48,6 +49,13 @@ function preloadReachablePages(): () => void {
   const idle = typeof requestIdleCallback === 'function';
   const id = idle ? requestIdleCallback(run, { timeout: 3000 }) : window.setTimeout(run, 1000);
   return () => (idle ? cancelIdleCallback(id) : window.clearTimeout(id));
+}
+
+/** Whether the channel's tab is a channel page that starts with the sub-channel check. */
+function opensOnCheck(channel: ChannelEntry): boolean {
+  const type = String(channel.type);
+  if (type === '2' || type === '4') return false;
+  return fixedChannelView({ tid: channelId(channel), title: channel.cnname ?? '', type }) === undefined;
 }
 
 /** The page a home tab shows for its channel: web channels as web pages, every other as a channel page. */
@@ -120,6 +128,8 @@ export function HomePage() {
   useEffect(() => {
     if (channels.length > 0) console.log('栏目变动了么');
   }, [channels]);
+  // The sub-channel checks of the channels a reader may open next, asked once the page is idle.
+  useEffect(() => checkChannelsWhenIdle(channels.filter(opensOnCheck).map(channelId)), [channels]);
 
   useEvent('HomeNotifyEvent', ({ channels: texts }) => {
     console.log('栏目改变');
@@ -193,6 +203,9 @@ export function HomePage() {
         selected={current}
         indicatorColour={topColourCss()}
         onSelect={(i) => {
+          // The channel's requests leave with the tap, before its page is drawn.
+          const channel = channels[i];
+          if (channel && opensOnCheck(channel)) startChannelAhead(channelId(channel));
           setIndex(i);
           eventBus.post('PauseTvEvent', { text: '暂停电视' });
         }}

@@ -26,7 +26,8 @@ vi.mock('../data/prefs', () => ({
   prefKeys: { areaName: 'area_name' },
 }));
 
-const { claimChannelStart, headerGraceMs, startChannel } = await import('./channelStart');
+const { checkChannelsAhead, claimChannelStart, headerGraceMs, startChannel, startChannelAhead } =
+  await import('./channelStart');
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
 
@@ -37,7 +38,7 @@ describe('startChannel', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('asks for sub-channels first; without any, the carousel, page 1 and area news; ready once all are there', async () => {
+  it('asks for sub-channels first; without any, page 1, the carousel and area news; ready once all are there', async () => {
     const start = startChannel('103');
     let ready = false;
     void start.ready.then(() => {
@@ -47,7 +48,7 @@ describe('startChannel', () => {
     expect(names()).toEqual(['subChannels(103)']);
     answer('subChannels', false);
     await turn();
-    expect(names()).toEqual(['subChannels(103)', 'flash(103)', 'news(103,1)', 'area(市南区)']);
+    expect(names()).toEqual(['subChannels(103)', 'news(103,1)', 'flash(103)', 'area(市南区)']);
     answer('news', ['row']);
     answer('flash', []);
     await turn();
@@ -70,7 +71,7 @@ describe('startChannel', () => {
     await turn();
     expect(start.subChannels.outcome).toEqual({ ok: true, value: hasSub });
     expect(names()).toEqual(
-      hasSub ? ['subChannels(104)'] : ['subChannels(104)', 'flash(104)', 'news(104,1)'],
+      hasSub ? ['subChannels(104)'] : ['subChannels(104)', 'news(104,1)', 'flash(104)'],
     );
     claimChannelStart('104', start);
   });
@@ -109,5 +110,63 @@ describe('startChannel', () => {
     const first = startChannel('107');
     await vi.advanceTimersByTimeAsync(1000);
     expect(startChannel('107')).not.toBe(first);
+  });
+
+  it('a check asked ahead is taken by the page, which asks for its list at once; a failed one is asked again', async () => {
+    areaName = '';
+    checkChannelsAhead(['201', '202', '203']);
+    expect(names()).toEqual(['subChannels(201)', 'subChannels(202)', 'subChannels(203)']);
+    answer('subChannels(201)', false);
+    answer('subChannels(202)', true);
+    fail('subChannels(203)');
+    await turn();
+    sent.length = 0;
+
+    const plain = startChannel('201');
+    await turn();
+    expect(names()).toEqual(['news(201,1)', 'flash(201)']);
+    expect(plain.subChannels.outcome).toEqual({ ok: true, value: false });
+    const withSubs = startChannel('202');
+    await turn();
+    expect(withSubs.subChannels.outcome).toEqual({ ok: true, value: true });
+    const failedAhead = startChannel('203');
+    await turn();
+    expect(names()).toEqual(['news(201,1)', 'flash(201)', 'subChannels(203)']);
+    for (const [tid, start] of [
+      ['201', plain],
+      ['202', withSubs],
+      ['203', failedAhead],
+    ] as const)
+      claimChannelStart(tid, start)();
+
+    // Taken once: the channel's next page asks again.
+    startChannel('201');
+    await turn();
+    expect(names().at(-1)).toBe('subChannels(201)');
+  });
+
+  it('a tap starts a channel with no page, and nothing for one whose page is there or a check ahead', async () => {
+    areaName = '';
+    const start = startChannel('301');
+    const unmount = claimChannelStart('301', start);
+    sent.length = 0;
+    startChannelAhead('301');
+    checkChannelsAhead(['301']);
+    expect(names()).toEqual([]);
+    unmount();
+    startChannelAhead('301');
+    expect(names()).toEqual(['subChannels(301)']);
+    // The page drawn for the tap takes that start.
+    expect(startChannel('301')).toBe(startChannel('301'));
+    expect(names()).toEqual(['subChannels(301)']);
+  });
+
+  it('a start let go unclaimed does not count as a page', async () => {
+    vi.useFakeTimers();
+    startChannelAhead('401');
+    await vi.advanceTimersByTimeAsync(1000);
+    sent.length = 0;
+    startChannelAhead('401');
+    expect(names()).toEqual(['subChannels(401)']);
   });
 });

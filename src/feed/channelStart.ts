@@ -1,4 +1,5 @@
 import type { BannerItem, NewsItem } from '../data/models';
+import { prefetch, takePrefetched } from '../data/prefetch';
 import { LocalStore, Prefs, prefKeys } from '../data/prefs';
 import { type Tracked, track } from '../data/tracked';
 import { hasSubChannels, type ListReply, loadAreaList, loadChannelNews, loadFlashList } from './feedRequests';
@@ -8,11 +9,13 @@ import { hasSubChannels, type ListReply, loadAreaList, loadChannelNews, loadFlas
 // sub-channels (or the check failed), its carousel, its first news page and the news of the reader's area.
 // Each request is kept with the outcome it settled to, so the page can draw its list complete at once: rows,
 // carousel and area news in one frame, with nothing pushed down afterwards.
+// The sub-channel check of the channels a reader may open next is asked while the home page is idle
+// (`checkChannelsAhead`); a page opened within a minute takes that reply and asks for its list at once.
 
 /** The first news page, the carousel and the area news of a channel without sub-channels. */
 export interface ListStart {
-  banners: Tracked<BannerItem[]>;
   firstPage: Tracked<ListReply<NewsItem>>;
+  banners: Tracked<BannerItem[]>;
   /** Empty when no area is stored. */
   area: Tracked<NewsItem[]>;
 }
@@ -49,27 +52,77 @@ const unclaimed = new Map<string, { start: ChannelStart; timer: ReturnType<typeo
 /** How long an untaken start waits for its page. */
 const unclaimedMs = 1000;
 
-/** The page drawn from `start` has mounted: a later page for the channel sends its own requests. */
-export function claimChannelStart(tid: string, start: ChannelStart): void {
+/** Channel pages mounted now, by channel id (a channel can have a page on two root tabs). */
+const mounted = new Map<string, number>();
+
+/**
+ * The page drawn from `start` has mounted: a later page for the channel sends its own requests. Returns the
+ * page's unmount step.
+ */
+export function claimChannelStart(tid: string, start: ChannelStart): () => void {
+  letGo(tid, start);
+  mounted.set(tid, (mounted.get(tid) ?? 0) + 1);
+  return () => {
+    const n = (mounted.get(tid) ?? 1) - 1;
+    if (n > 0) mounted.set(tid, n);
+    else mounted.delete(tid);
+  };
+}
+
+/** Drops `start` from the untaken starts. */
+function letGo(tid: string, start: ChannelStart): void {
   const entry = unclaimed.get(tid);
   if (entry?.start !== start) return;
   clearTimeout(entry.timer);
   unclaimed.delete(tid);
 }
 
+const subChannelsKey = (tid: string) => ['feed', 'subChannels', tid] as const;
+
+/**
+ * Asks ahead whether each channel has sub-channels, for the channels with no page yet. Each reply is taken by
+ * the channel's next page within a minute; later pages ask themselves.
+ */
+export function checkChannelsAhead(tids: readonly string[]): void {
+  for (const tid of tids)
+    if (!mounted.has(tid) && !unclaimed.has(tid))
+      void prefetch(subChannelsKey(tid), () => hasSubChannels(tid));
+}
+
+/** `checkChannelsAhead` once the browser is idle; returns the step that cancels it. */
+export function checkChannelsWhenIdle(tids: readonly string[]): () => void {
+  const run = () => checkChannelsAhead(tids);
+  const idle = typeof requestIdleCallback === 'function';
+  const id = idle ? requestIdleCallback(run, { timeout: 3000 }) : window.setTimeout(run, 1000);
+  return () => (idle ? cancelIdleCallback(id) : window.clearTimeout(id));
+}
+
+/**
+ * Sends the start requests of a channel the reader is opening, before its page is drawn; the page takes them.
+ * Nothing is sent for a channel whose page is already there.
+ */
+export function startChannelAhead(tid: string): void {
+  if (!mounted.has(tid)) startChannel(tid);
+}
+
 /** Sends the start requests of the channel page for `tid`. */
 export function startChannel(tid: string): ChannelStart {
   const again = unclaimed.get(tid);
   if (again) return again.start;
-  const subChannels = track(hasSubChannels(tid).catch(() => false));
+  // A check asked ahead is taken a few microtasks later: the list's requests then leave in this task, right
+  // after the drawing under way (the tapped tab's).
+  const subChannels = track(
+    takePrefetched(subChannelsKey(tid), () => hasSubChannels(tid)).catch(() => false),
+  );
   const start: ChannelStart = {
     readList: track(LocalStore.getReadList()),
     subChannels,
     ready: subChannels.promise.then(async (yes) => {
       if (yes) return;
+      // Page 1 first: the rows are what the reader waits for.
       const list: ListStart = {
-        banners: track(loadFlashList(tid)),
         firstPage: track(loadChannelNews(tid, 1)),
+        banners: track(loadFlashList(tid)),
         area: track(Prefs.getValue(prefKeys.areaName).then((name) => (name ? loadAreaList(name) : []))),
       };
       start.list = list;
@@ -78,7 +131,7 @@ export function startChannel(tid: string): ChannelStart {
       await Promise.race([header, new Promise((r) => setTimeout(r, headerGraceMs))]);
     }),
   };
-  const timer = setTimeout(() => claimChannelStart(tid, start), unclaimedMs);
+  const timer = setTimeout(() => letGo(tid, start), unclaimedMs);
   unclaimed.set(tid, { start, timer });
   return start;
 }
