@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ScreenView, useNavigator } from '../app/navigator';
 import { NewsDetailWebPage } from '../article/screens';
 import type { BannerItem, NewsItem } from '../data/models';
@@ -41,7 +42,9 @@ function ChannelContent(props: ChannelNewsListPageProps) {
     if (!start) return;
     const unmount = claimChannelStart(tid, start);
     let live = true;
-    start.ready.then(() => live && setSubCount(subChannelCount(start)));
+    // Drawn as soon as its replies are in, not after the frames and scroll events of the tab switch queued
+    // before the next task.
+    start.ready.then(() => live && flushSync(() => setSubCount(subChannelCount(start))));
     return () => {
       live = false;
       unmount();
