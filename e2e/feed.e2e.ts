@@ -15,15 +15,15 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('switching channel tabs shows each channel and keeps the place of the one left', async ({ page }) => {
-  // The channel's sub-channel check is asked ahead while the home page is idle, and only then; its first page
-  // and carousel are asked once: by its start, not again by the list it then draws.
+  // The channel's sub-channel check and carousel are asked ahead while the home page is idle, and only then;
+  // its first page is asked once: by its start, not again by the list it then draws.
   const asked: string[] = [];
   page.on('request', (r) => {
     const last = r.url().match(/(?:vorn\/Celebrity\/news|flash\/getFlashList|type\/getTypeChilds)$/)?.[0];
     if (last && /name="tid"\r\n\r\n103\r\n/.test(r.postData() ?? '')) asked.push(last);
   });
   await openHome(page);
-  await expect.poll(() => asked).toEqual(['type/getTypeChilds']);
+  await expect.poll(() => [...asked].sort()).toEqual(['flash/getFlashList', 'type/getTypeChilds']);
   await homeTab(page, '民生').click();
   const minsheng = page.getByTestId('channel-list-103');
   await expect(minsheng.getByTestId('news-row').first()).toBeVisible();

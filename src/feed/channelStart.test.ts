@@ -112,26 +112,33 @@ describe('startChannel', () => {
     expect(startChannel('107')).not.toBe(first);
   });
 
-  it('a check asked ahead is taken by the page, which asks for its list at once; a failed one is asked again', async () => {
-    areaName = '';
+  it('asked ahead: the check, then the carousel of a channel without sub-channels, and the area news once; each taken once by a page', async () => {
     checkChannelsAhead(['201', '202', '203']);
-    expect(names()).toEqual(['subChannels(201)', 'subChannels(202)', 'subChannels(203)']);
+    await turn();
+    expect(names()).toEqual(['subChannels(201)', 'subChannels(202)', 'subChannels(203)', 'area(市南区)']);
     answer('subChannels(201)', false);
     answer('subChannels(202)', true);
     fail('subChannels(203)');
     await turn();
+    expect(names().slice(4)).toEqual(['flash(201)']);
+    answer('flash(201)', []);
+    answer('area(市南区)', []);
+    await turn();
     sent.length = 0;
 
+    // The page asks only for page 1; a failed check ahead is asked again, and that page asks for all of its list.
     const plain = startChannel('201');
     await turn();
-    expect(names()).toEqual(['news(201,1)', 'flash(201)']);
+    expect(names()).toEqual(['news(201,1)']);
     expect(plain.subChannels.outcome).toEqual({ ok: true, value: false });
     const withSubs = startChannel('202');
     await turn();
     expect(withSubs.subChannels.outcome).toEqual({ ok: true, value: true });
     const failedAhead = startChannel('203');
     await turn();
-    expect(names()).toEqual(['news(201,1)', 'flash(201)', 'subChannels(203)']);
+    answer('subChannels(203)', false);
+    await turn();
+    expect(names()).toEqual(['news(201,1)', 'subChannels(203)', 'news(203,1)', 'flash(203)', 'area(市南区)']);
     for (const [tid, start] of [
       ['201', plain],
       ['202', withSubs],
@@ -140,9 +147,10 @@ describe('startChannel', () => {
       claimChannelStart(tid, start)();
 
     // Taken once: the channel's next page asks again.
+    sent.length = 0;
     startChannel('201');
     await turn();
-    expect(names().at(-1)).toBe('subChannels(201)');
+    expect(names()).toEqual(['subChannels(201)']);
   });
 
   it('a tap starts a channel with no page, and nothing for one whose page is there or a check ahead', async () => {

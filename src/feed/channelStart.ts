@@ -78,15 +78,24 @@ function letGo(tid: string, start: ChannelStart): void {
 }
 
 const subChannelsKey = (tid: string) => ['feed', 'subChannels', tid] as const;
+const carouselKey = (tid: string) => ['feed', 'carousel', tid] as const;
+const areaKey = (name: string) => ['feed', 'area', name] as const;
 
 /**
- * Asks ahead whether each channel has sub-channels, for the channels with no page yet. Each reply is taken by
- * the channel's next page within a minute; later pages ask themselves.
+ * Asks ahead, for the channels with no page yet, whether each has sub-channels and, for those without, its
+ * carousel; and once the news of the reader's area (the same for every channel). Each reply is taken by the
+ * next page that needs it within a minute; later pages ask themselves.
  */
 export function checkChannelsAhead(tids: readonly string[]): void {
-  for (const tid of tids)
-    if (!mounted.has(tid) && !unclaimed.has(tid))
-      void prefetch(subChannelsKey(tid), () => hasSubChannels(tid));
+  const open = tids.filter((tid) => !mounted.has(tid) && !unclaimed.has(tid));
+  if (open.length === 0) return;
+  for (const tid of open)
+    void prefetch(subChannelsKey(tid), () => hasSubChannels(tid)).then((yes) => {
+      if (yes === false) void prefetch(carouselKey(tid), () => loadFlashList(tid));
+    });
+  void Prefs.getValue(prefKeys.areaName).then((name) => {
+    if (name) void prefetch(areaKey(name), () => loadAreaList(name));
+  });
 }
 
 /** `checkChannelsAhead` once the browser is idle; returns the step that cancels it. */
@@ -122,8 +131,12 @@ export function startChannel(tid: string): ChannelStart {
       // Page 1 first: the rows are what the reader waits for.
       const list: ListStart = {
         firstPage: track(loadChannelNews(tid, 1)),
-        banners: track(loadFlashList(tid)),
-        area: track(Prefs.getValue(prefKeys.areaName).then((name) => (name ? loadAreaList(name) : []))),
+        banners: track(takePrefetched(carouselKey(tid), () => loadFlashList(tid))),
+        area: track(
+          Prefs.getValue(prefKeys.areaName).then((name) =>
+            name ? takePrefetched(areaKey(name), () => loadAreaList(name)) : [],
+          ),
+        ),
       };
       start.list = list;
       await settled(list.firstPage.promise);
