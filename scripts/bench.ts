@@ -224,6 +224,7 @@ async function rowToArticle(browser: Browser): Promise<ArticleOpen> {
   await slowDown(page);
   // Both are watched with observers, as in the fresh tab: the frame reports its text, the page its placeholder.
   const result = (await page.evaluate(`(async () => {
+    ${pagePaintedSource}
     const row = document.querySelector(${JSON.stringify(appHomeRow)});
     const frameSel = '[data-testid="news-detail-page"] iframe';
     const coverSel = '[data-testid="article-placeholder"]';
@@ -240,11 +241,7 @@ async function rowToArticle(browser: Browser): Promise<ArticleOpen> {
         if (cover && !cover.hidden) coverShown = true;
         else if (coverShown && coverGoneAt === undefined) {
           coverGoneAt = null;
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => { coverGoneAt = performance.now(); check(); };
-            channel.port2.postMessage(null);
-          });
+          endOfFrame((at) => { coverGoneAt = at; check(); });
         }
         const text = window.__frameTextAt;
         const gone = coverGoneAt ?? (coverShown ? undefined : text);

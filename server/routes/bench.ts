@@ -46,8 +46,17 @@ export const pageMd5Source = `function md5(text) {
  * Called as soon as `el` is in the document (a mutation observer's callback runs before the next frame), so
  * that paint is still to come. Should no entry come (text painted before it was watched), the time is the end
  * of the next frame instead. Every time the benchmark takes, the plain page's and the app's alike, is taken so.
+ * `endOfFrame(cb)` calls `cb` once the next frame's style, layout and paint are done (a message posted from its
+ * animation callback runs after them).
  */
-export const pagePaintedSource = `let paintProbes = 0;
+export const pagePaintedSource = `function endOfFrame(cb) {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => cb(performance.now());
+    channel.port2.postMessage(null);
+  });
+}
+let paintProbes = 0;
 function painted(el, cb) {
   const id = 'painted-' + ++paintProbes;
   const hasText = (e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
@@ -59,11 +68,7 @@ function painted(el, cb) {
   });
   observer.observe({ type: 'element', buffered: true });
   target.setAttribute('elementtiming', id);
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { const at = performance.now(); setTimeout(() => finish(at), 1000); };
-    channel.port2.postMessage(null);
-  });
+  endOfFrame((at) => setTimeout(() => finish(at), 1000));
 }`;
 
 /** The list endpoints the app's tabs ask: the home channel's cached list (second host), other channels' news. */

@@ -2,11 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { topColourCss } from '../app/appState';
 import { eventBus } from '../app/eventBus';
 import { ScreenView } from '../app/navigator';
+import { whenIdle } from '../app/whenIdle';
 import type { ChannelEntry } from '../data/models';
 import { EmptyListView } from '../views/pagedList';
 import { ChannelTabBar } from './ChannelTabBar';
 import { clampTabIndex } from './channelArrangement';
-import { checkChannelsWhenIdle, startChannelAhead } from './channelStart';
+import { checkChannelsAhead, startChannelAhead } from './channelStart';
 import { type ChannelInfo, fixedChannelView } from './channelView';
 import { loadChildChannels } from './feedRequests';
 import { KeptTabPages } from './KeptTabPages';
@@ -46,8 +47,11 @@ export function ChannelTabsPage({ tid, title }: ChannelTabsPageProps) {
     };
   }, [tid]);
 
-  // The sub-channel checks of the tabs a reader may open next, asked once the page is idle.
-  useEffect(() => (children ? checkChannelsWhenIdle(checkedIds(children)) : undefined), [children]);
+  // The start requests of the tabs a reader may open next, asked once the page is idle.
+  useEffect(
+    () => (children ? whenIdle(() => checkChannelsAhead(checkedIds(children))) : undefined),
+    [children],
+  );
 
   const list = children ?? [];
   const current = clampTabIndex(index, list.length);

@@ -5,6 +5,7 @@ import { topColourCss } from '../app/appState';
 import { eventBus, useEvent } from '../app/eventBus';
 import { takeOverHome } from '../app/firstScreen/firstScreen';
 import { ScreenView, useNavigator } from '../app/navigator';
+import { whenIdle } from '../app/whenIdle';
 import {
   EPaperPage,
   NewsDetailPage,
@@ -19,7 +20,7 @@ import { LocalStore } from '../data/prefs';
 import { EmptyListView, LoadFailedView, LoadingRows } from '../views/pagedList';
 import { ChannelTabBar } from './ChannelTabBar';
 import { arrangeChannels, channelId, clampTabIndex, decodeArrangement, toEntry } from './channelArrangement';
-import { checkChannelsWhenIdle, startChannelAhead } from './channelStart';
+import { checkChannelsAhead, startChannelAhead } from './channelStart';
 import { fixedChannelView } from './channelView';
 import { channelListKey, loadCachedNews, loadChannelList, loadChildChannels } from './feedRequests';
 import { KeptTabPages } from './KeptTabPages';
@@ -46,9 +47,7 @@ function preloadReachablePages(): () => void {
       screen.preload().catch(ignore);
   };
   // After the first frame, when the browser is idle.
-  const idle = typeof requestIdleCallback === 'function';
-  const id = idle ? requestIdleCallback(run, { timeout: 3000 }) : window.setTimeout(run, 1000);
-  return () => (idle ? cancelIdleCallback(id) : window.clearTimeout(id));
+  return whenIdle(run);
 }
 
 /** Whether the channel's tab is a channel page that starts with the sub-channel check. */
@@ -128,8 +127,11 @@ export function HomePage() {
   useEffect(() => {
     if (channels.length > 0) console.log('栏目变动了么');
   }, [channels]);
-  // The sub-channel checks of the channels a reader may open next, asked once the page is idle.
-  useEffect(() => checkChannelsWhenIdle(channels.filter(opensOnCheck).map(channelId)), [channels]);
+  // The start requests of the channels a reader may open next, asked once the page is idle.
+  useEffect(
+    () => whenIdle(() => checkChannelsAhead(channels.filter(opensOnCheck).map(channelId))),
+    [channels],
+  );
 
   useEvent('HomeNotifyEvent', ({ channels: texts }) => {
     console.log('栏目改变');

@@ -9,8 +9,9 @@ import { hasSubChannels, type ListReply, loadAreaList, loadChannelNews, loadFlas
 // sub-channels (or the check failed), its carousel, its first news page and the news of the reader's area.
 // Each request is kept with the outcome it settled to, so the page can draw its list complete at once: rows,
 // carousel and area news in one frame, with nothing pushed down afterwards.
-// The sub-channel check of the channels a reader may open next is asked while the home page is idle
-// (`checkChannelsAhead`); a page opened within a minute takes that reply and asks for its list at once.
+// The channels a reader may open next are asked ahead while their tab bar's page is idle
+// (`checkChannelsAhead`: sub-channel check, carousel, area news); a page opened within a minute takes those
+// replies and asks only for its first news page.
 
 /** The first news page, the carousel and the area news of a channel without sub-channels. */
 export interface ListStart {
@@ -96,14 +97,6 @@ export function checkChannelsAhead(tids: readonly string[]): void {
   void Prefs.getValue(prefKeys.areaName).then((name) => {
     if (name) void prefetch(areaKey(name), () => loadAreaList(name));
   });
-}
-
-/** `checkChannelsAhead` once the browser is idle; returns the step that cancels it. */
-export function checkChannelsWhenIdle(tids: readonly string[]): () => void {
-  const run = () => checkChannelsAhead(tids);
-  const idle = typeof requestIdleCallback === 'function';
-  const id = idle ? requestIdleCallback(run, { timeout: 3000 }) : window.setTimeout(run, 1000);
-  return () => (idle ? cancelIdleCallback(id) : window.clearTimeout(id));
 }
 
 /**
